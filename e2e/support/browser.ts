@@ -1,0 +1,54 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, inject } from 'vitest';
+
+const outDir = path.resolve(import.meta.dirname, '../../test-output/screenshots');
+
+export const PHONE = { width: 390, height: 844 } as const;
+
+let browser: Browser | undefined;
+
+/** One headless Chromium per test file, closed after the file's last test. */
+export async function launch(): Promise<Browser> {
+  if (browser) return browser;
+  const executablePath = process.env.CHROME_PATH;
+  if (!executablePath) throw new Error('CHROME_PATH is not set (npm test sets it).');
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+/** A fresh phone-sized page on the app, with an isolated context. */
+export async function openPhone(opts: { viewport?: { width: number; height: number } } = {}): Promise<{
+  context: BrowserContext;
+  page: Page;
+}> {
+  const b = await launch();
+  const context = await b.newContext({
+    viewport: opts.viewport ?? PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export const appUrl = (route = '/') => inject('appUrl') + route;
+
+/** Saves a screenshot under test-output/screenshots for a person to look at. */
+export async function snap(page: Page, name: string) {
+  mkdirSync(outDir, { recursive: true });
+  await page.screenshot({ path: path.join(outDir, `${name}.png`), fullPage: false });
+}

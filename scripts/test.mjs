@@ -1,0 +1,26 @@
+// `npm test`: installs what is missing, then runs the type check, lint, unit tests,
+// the production build and the browser tests in real Chromium.
+import { ensurePackages, ensureChromium, npx, root } from './ensure.mjs';
+
+const started = Date.now();
+const step = (name, fn) => {
+  console.log(`\n=== ${name}`);
+  fn();
+};
+
+try {
+  step('install', () => {
+    ensurePackages();
+    process.env.CHROME_PATH = ensureChromium();
+    console.log(`Chromium: ${process.env.CHROME_PATH}`);
+  });
+  step('type check', () => npx('tsc', ['-b', '--noEmit']));
+  step('lint', () => npx('eslint', ['.', '--max-warnings=0']));
+  step('unit tests', () => npx('vitest', ['run', '--project', 'unit']));
+  step('build', () => npx('vite', ['build', '--logLevel', 'warn']));
+  step('browser tests', () => npx('vitest', ['run', '--project', 'browser'], { cwd: root }));
+  console.log(`\nAll checks passed in ${Math.round((Date.now() - started) / 1000)} s.`);
+} catch (e) {
+  console.error(`\n${e instanceof Error ? e.message : e}`);
+  process.exit(1);
+}

@@ -1,0 +1,2 @@
+// Public classes of the calendar engine.
+export {};
