@@ -1,2 +1,3 @@
 // Public classes of the calendar engine.
-export {};
+export { Solar } from './calendar/Solar';
+export { SolarUtil } from './calendar/util/SolarUtil';
