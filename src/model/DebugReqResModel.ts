@@ -32,12 +32,12 @@ export function formDataText(form: FormData): string {
 
 /** One HTTP request, reply or failure kept for the debug pages. */
 export class DebugReqResModel implements DebugReqResInit {
-  readonly type: DebugReqResType;
-  readonly requestPath: string;
-  readonly requestMethod: string;
+  readonly type!: DebugReqResType;
+  readonly requestPath!: string;
+  readonly requestMethod!: string;
   readonly requestContentType?: string;
-  readonly requestHeaders: Record<string, unknown>;
-  readonly requestQueryParameters: Record<string, unknown>;
+  readonly requestHeaders!: Record<string, unknown>;
+  readonly requestQueryParameters!: Record<string, unknown>;
   readonly requestData?: Record<string, unknown> | FormData;
   readonly responseStatusCode?: number;
   readonly responseStatusMessage?: string;
