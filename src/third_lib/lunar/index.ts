@@ -4,3 +4,4 @@ export { SolarUtil } from './calendar/util/SolarUtil';
 export { ShouXingUtil } from './calendar/util/ShouXingUtil';
 export { LunarYear } from './calendar/LunarYear';
 export { LunarMonth } from './calendar/LunarMonth';
+export { YiJiUtil } from './calendar/util/YiJiUtil';
