@@ -89,6 +89,11 @@ describe('Lunar.fromSolar', () => {
     expect(l.jieQi.get('JING_ZHE')!.toYmd()).toBe('2024-03-05');
   });
 
+  it('is what Solar.getLunar gives', () => {
+    const s = Solar.fromYmdHms(2024, 2, 4, 23, 30, 0);
+    expect(indexes(s.getLunar())).toBe(indexes(Lunar.fromSolar(s)));
+  });
+
   it('steps from the last day of the twelfth month to new year', () => {
     expect(at(2023, 1, 21).next().toString()).toBe('二〇二三年正月初一');
   });

@@ -5,7 +5,7 @@ import { Solar } from './Solar';
 
 const day = (y: number, m: number, d: number) => Lunar.fromSolar(Solar.fromYmd(y, m, d));
 const reading = (t: LunarTime) =>
-  `${t.getGanZhi()} ${t.getTianShen()}${t.getTianShenType()}${t.getTianShenLuck()}`;
+  `${t.getGanZhi()} ${t.getTianShen()}${t.getTianShenType()}${t.getTianShenLuck()} 宜${t.getYi()} 忌${t.getJi()}`;
 
 describe('Lunar.getTimes', () => {
   it('lists the 13 double hours from the early to the late 子 hour', () => {
@@ -39,7 +39,7 @@ describe('Lunar.getTimes', () => {
     expect(chou.ganIndex).toBe((zi.ganIndex + 1) % 10);
   });
 
-  it('gives the late 子 hour the stem-branch and god of the next date’s early 子 hour', () => {
+  it('gives the late 子 hour the stem-branch, god and activities of the next date’s early 子 hour', () => {
     const faults: string[] = [];
     // Across a Gregorian and a lunar year end, and far enough for every day stem-branch.
     for (let l = day(2023, 12, 20); l.solar.isBefore(Solar.fromYmd(2024, 2, 20)); l = l.next()) {
@@ -54,7 +54,11 @@ describe('Lunar.getTimes', () => {
 
 describe('LunarTime readings', () => {
   it('finds the 子 hour god of a 午 day with the offset of 午', () => {
-    expect(reading(day(2000, 1, 1).getTimes()[0])).toBe('壬子 金匮黄道吉');
+    expect(
+      reading(day(2000, 1, 1).getTimes()[0])
+        .split(' ')
+        .slice(0, 2),
+    ).toEqual(['壬子', '金匮黄道吉']);
   });
 
   it.each([
@@ -71,6 +75,20 @@ describe('LunarTime readings', () => {
       t.getPositionFuDesc(),
       t.getPositionCaiDesc(),
     ]).toEqual(positions);
+  });
+
+  it('looks up the activities by the day and the hour stem-branch', () => {
+    const times = day(2000, 1, 7).getTimes(); // a 甲子 day
+    expect([times[0].getGanZhi(), times[0].getYi(), times[0].getJi()]).toEqual([
+      '甲子',
+      ['祈福', '订婚', '嫁娶', '开市', '安葬'],
+      ['造船', '乘船'],
+    ]);
+    expect([times[6].getGanZhi(), times[6].getYi(), times[6].getJi()]).toEqual([
+      '庚午',
+      ['无'],
+      ['诸事不宜'],
+    ]);
   });
 
   it('rejects a lunar date that does not exist', () => {
