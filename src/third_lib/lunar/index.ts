@@ -7,3 +7,4 @@ export { LunarMonth } from './calendar/LunarMonth';
 export { Lunar } from './calendar/Lunar';
 export { LunarTime } from './calendar/LunarTime';
 export { LunarUtil } from './calendar/util/LunarUtil';
+export { YiJiUtil } from './calendar/util/YiJiUtil';

@@ -261,6 +261,16 @@ export class Lunar {
     return LunarUtil.GAN[this.dayGanIndexExact + 1] + LunarUtil.ZHI[this.dayZhiIndexExact + 1];
   }
 
+  /** Favourable activities of the day, by the exact month and the civil day; ["无"] when none. */
+  getDayYi(): string[] {
+    return LunarUtil.getDayYi(this.getMonthInGanZhiExact(), this.getDayInGanZhi());
+  }
+
+  /** Unfavourable activities of the day, by the exact month and the civil day; ["无"] when none. */
+  getDayJi(): string[] {
+    return LunarUtil.getDayJi(this.getMonthInGanZhiExact(), this.getDayInGanZhi());
+  }
+
   /** e.g. 一九九九年冬月廿五. */
   toString(): string {
     return `${this.getYearInChinese()}年${this.getMonthInChinese()}月${this.getDayInChinese()}`;
