@@ -10,6 +10,14 @@ const dayKeyOf = (s: Solar) => (s.year * 100 + s.month) * 100 + s.day;
 /** Orders instants like their "YYYY-MM-DD hh:mm:ss" texts do for years 0..9999, and for any year. */
 const timeKeyOf = (s: Solar) => dayKeyOf(s) * 1e6 + (s.hour * 100 + s.minute) * 100 + s.second;
 
+/**
+ * `LunarUtil.getTimeZhiIndex` of "hh:mm" for each hour: the double hours begin and end on
+ * whole hours, so for any minute 0..59 the branch is that of "hh:00".
+ */
+const ZHI_OF_HOUR: readonly number[] = Array.from({ length: 24 }, (_, h) =>
+  LunarUtil.getTimeZhiIndex(`${pad2(h)}:00`),
+);
+
 /** Positions of two terms among the 31 keys of `LunarUtil.JIE_QI_KEYS`. */
 const LI_CHUN = 4;
 const NEXT_LI_CHUN = 28;
@@ -182,7 +190,7 @@ export class Lunar {
     this.dayGanIndexExact = lateZi ? (this.dayGanIndex + 1) % 10 : this.dayGanIndex;
     this.dayZhiIndexExact = lateZi ? (this.dayZhiIndex + 1) % 12 : this.dayZhiIndex;
 
-    this.timeZhiIndex = LunarUtil.getTimeZhiIndex(`${pad2(solar.hour)}:${pad2(solar.minute)}`);
+    this.timeZhiIndex = ZHI_OF_HOUR[solar.hour];
     this.weekIndex = solar.getWeek();
   }
 
