@@ -23,12 +23,12 @@ describe('FestivalUtil.getSolarFestivals', () => {
 });
 
 describe('FestivalUtil.getAllFestivals', () => {
-  it('fills lunar, folk, solar and Taoist lists on the lunar new year and shares the common lists', () => {
+  it('fills every category on the lunar new year of 2024 and shares the common lists', () => {
     const [first, daily] = festivalsOf(2024, 2, 10);
     expect(first.lunarFestivals).toEqual(['春节']);
     expect(first.jieQiFestivals).toBeUndefined();
-    expect(first.solarFestivals).toEqual([]);
-    expect(first.taoFestivals.length).toBeGreaterThan(0);
+    expect(first.solarFestivals).toEqual(['气象节']);
+    expect(first.taoFestivals).toContain('天腊之辰');
     // 2024-02-10 is day 6 of 六九 (from the solstice of 2023-12-22).
     expect(first.otherFestivals).not.toContain('六九');
     expect(daily.otherFestivals).toContain('六九第6天');
@@ -113,6 +113,17 @@ describe('MinJianFestivalUtil', () => {
     const cycle = name === '出梅' ? 12 : 10;
     expect(at(date.nextDay(-cycle))).toEqual([]);
     expect(at(date.nextDay(cycle))).toEqual([]);
+  });
+
+  it.each([
+    ['a 丙 day on 芒种 itself', 2008, 6, 5, ['入梅']],
+    ['a 丙 day in June before 芒种', 2022, 6, 2, []],
+    ['the 未 day 12 days after 小暑 when 小暑 is a 未 day', 2024, 7, 18, []],
+    ['the 庚 day 9 days after 立秋', 2016, 8, 16, []],
+    ['the 庚 day 19 days after 立秋', 2016, 8, 26, ['出伏']],
+    ['a 庚 day in July', 2024, 7, 15, []],
+  ])('%s: %i-%i-%i', (_, y, m, d, names) => {
+    expect(MinJianFestivalUtil.getMinJianFestivals(y, m, d, lunarOf(y, m, d))).toEqual(names);
   });
 
   it('looks a year up once', () => {

@@ -11,12 +11,14 @@ const GUANYIN = '观音斋';
 const MOON = '朔望斋';
 
 /** Fast days of every day of a month, only the days that have one. */
-const fastDaysOf = (month: number, year: number, days: number) =>
-  Object.fromEntries(
-    Array.from({ length: days }, (_, i) => [i + 1, FoLiUtil.getZhaiRi(i + 1, month, year)]).filter(
-      ([, names]) => names.length > 0,
-    ),
-  );
+const fastDaysOf = (month: number, year: number, days: number) => {
+  const found: Record<number, string[]> = {};
+  for (let day = 1; day <= days; day++) {
+    const names = FoLiUtil.getZhaiRi(day, month, year);
+    if (names.length) found[day] = names;
+  }
+  return found;
+};
 
 describe('FoLiUtil fast days', () => {
   it('knows the lengths of the months used below', () => {
