@@ -1,9 +1,53 @@
 // Starts the services the app talks to on loopback and returns the deployment
-// settings that point the app at them.
+// settings that point the app at them: the local stand-in for the maker's
+// service runs as a child process on a free port (or FAKE_SERVICE_PORT).
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { createInterface } from 'node:readline';
+import { root } from './ensure.mjs';
+
+/** @returns {Promise<{ url: string, controlUrl: string, phoneCode: string, close: () => Promise<void> }>} */
+export function startFakeServiceProcess({ port = process.env.FAKE_SERVICE_PORT ?? '0' } = {}) {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('fake-service', 'main.ts'), '--port', String(port)], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  return new Promise((resolve, reject) => {
+    const lines = createInterface({ input: child.stdout });
+    let first = true;
+    lines.on('line', (line) => {
+      if (!first) return;
+      first = false;
+      let info;
+      try {
+        info = JSON.parse(line);
+      } catch {
+        reject(new Error(`fake service said: ${line}`));
+        return;
+      }
+      resolve({
+        ...info,
+        close: async () => {
+          if (child.exitCode === null) child.kill('SIGTERM');
+          await exited;
+        },
+      });
+    });
+    child.once('exit', (code) => {
+      if (first) reject(new Error(`fake service exited with code ${code} before it started`));
+    });
+  });
+}
+
 export async function startServices() {
+  const fake = await startFakeServiceProcess();
   return {
-    deployConfig: {},
-    describe: [],
-    close: async () => {},
+    deployConfig: { apiBase: { mock: fake.url }, defaultEnv: 'mock' },
+    describe: [
+      `Local stand-in for the maker's service: ${fake.url}/api/v1/ (control: ${fake.controlUrl})`,
+      `SMS verification code for every phone: ${fake.phoneCode}`,
+    ],
+    close: fake.close,
   };
 }

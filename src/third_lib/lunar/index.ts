@@ -1,3 +1,6 @@
 // Public classes of the calendar engine.
 export { Solar } from './calendar/Solar';
 export { SolarUtil } from './calendar/util/SolarUtil';
+export { ShouXingUtil } from './calendar/util/ShouXingUtil';
+export { LunarYear } from './calendar/LunarYear';
+export { LunarMonth } from './calendar/LunarMonth';

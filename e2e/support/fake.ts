@@ -1,0 +1,31 @@
+// Drives the local stand-in for the maker's service that the browser tests run
+// against: reset its state, inject failures, read the requests it received.
+import { inject } from 'vitest';
+import type { FaultKind, JournalEntry } from '../../fake-service/server';
+
+export type { FaultKind, JournalEntry };
+
+/** Base address of the service, as the app's deployment settings name it. */
+export function fakeUrl(): string {
+  const url = (inject('deployConfig') as { apiBase?: { mock?: string } }).apiBase?.mock;
+  if (!url) throw new Error('the deployment settings name no mock service address');
+  return url;
+}
+
+async function control(path: string, init?: RequestInit): Promise<unknown> {
+  const r = await fetch(`${fakeUrl()}/__control${path}`, init);
+  if (!r.ok) throw new Error(`fake control ${path}: ${r.status} ${await r.text()}`);
+  return r.json();
+}
+
+export const fake = {
+  /** Forgets every account, note, like, upload, injected failure and journal entry. */
+  reset: () => control('/reset', { method: 'POST' }),
+  /** The next `times` requests to `path` ("*" for any) fail in the given way. */
+  fail: (path: string, kind: FaultKind, extra: { times?: number; ms?: number; message?: string | null } = {}) =>
+    control('/fail', { method: 'POST', body: JSON.stringify({ path, kind, ...extra }) }),
+  /** The requests received, oldest first, optionally only those to one path. */
+  journal: (path?: string) => control(`/journal${path ? `?path=${encodeURIComponent(path)}` : ''}`) as Promise<JournalEntry[]>,
+  /** The SMS code that every phone receives. */
+  phoneCode: async () => ((await control('/settings')) as { phoneCode: string }).phoneCode,
+};

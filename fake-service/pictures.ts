@@ -1,0 +1,37 @@
+// The pictures the local service serves: daily-card covers and small icons, drawn as SVG.
+
+const COVER_TINTS: readonly [string, string][] = [
+  ['#f6d365', '#fda085'],
+  ['#a1c4fd', '#c2e9fb'],
+  ['#d4fc79', '#96e6a1'],
+  ['#fbc2eb', '#a6c1ee'],
+  ['#fdcbf1', '#e6dee9'],
+  ['#84fab0', '#8fd3f4'],
+  ['#ffecd2', '#fcb69f'],
+];
+
+const escapeXml = (s: string) => s.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A 750 × 1000 cover for the card of `date` ("YYYY-MM-DD"): a tinted sky, hills and the date. */
+export function coverSvg(date: string): string {
+  const [y, m, d] = date.split('-').map(Number);
+  const [from, to] = COVER_TINTS[(y * 372 + m * 31 + d) % COVER_TINTS.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1000" viewBox="0 0 750 1000">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="750" height="1000" fill="url(#g)"/>
+<circle cx="560" cy="260" r="90" fill="#fff" fill-opacity="0.55"/>
+<path d="M0 760 Q180 600 360 720 T750 680 V1000 H0Z" fill="#3a5a40" fill-opacity="0.35"/>
+<path d="M0 840 Q220 720 420 820 T750 800 V1000 H0Z" fill="#344e41" fill-opacity="0.5"/>
+<text x="60" y="160" font-size="120" font-family="serif" fill="#fff">${d}</text>
+<text x="64" y="220" font-size="36" font-family="serif" fill="#fff">${escapeXml(`${y}年${m}月`)}</text>
+</svg>`;
+}
+
+/** A round 96 × 96 icon with the first letter of its name. */
+export function iconSvg(name: string): string {
+  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+<circle cx="48" cy="48" r="46" fill="hsl(${hue} 55% 52%)"/>
+<text x="48" y="62" font-size="40" text-anchor="middle" font-family="sans-serif" fill="#fff">${escapeXml(name.slice(0, 1).toUpperCase())}</text>
+</svg>`;
+}
