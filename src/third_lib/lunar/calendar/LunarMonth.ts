@@ -1,21 +1,5 @@
 import { LunarYear } from './LunarYear';
-
-/** Month names at the month number 1..12 (index 0 unused). */
-const MONTH_NAMES: readonly string[] = [
-  '',
-  '正',
-  '二',
-  '三',
-  '四',
-  '五',
-  '六',
-  '七',
-  '八',
-  '九',
-  '十',
-  '冬',
-  '腊',
-];
+import { LunarUtil } from './util/LunarUtil';
 
 /** One lunar month of a `LunarYear` table. Immutable. */
 export class LunarMonth {
@@ -42,6 +26,6 @@ export class LunarMonth {
   /** For example "2023年闰二月(29)天". */
   toString(): string {
     const leap = this.month < 0 ? '闰' : '';
-    return `${this.year}年${leap}${MONTH_NAMES[Math.abs(this.month)]}月(${this.dayCount})天`;
+    return `${this.year}年${leap}${LunarUtil.MONTH[Math.abs(this.month)]}月(${this.dayCount})天`;
   }
 }
