@@ -1,7 +1,10 @@
+import type { Fu } from './Fu';
 import { LunarTime } from './LunarTime';
 import { LunarYear } from './LunarYear';
+import type { ShuJiu } from './ShuJiu';
 import { Solar } from './Solar';
 import { mod } from './util/IntMath';
+import { LunarFestivalUtil } from './util/LunarFestivalUtil';
 import { LunarUtil, pad2 } from './util/LunarUtil';
 import { fail, lunarDayBelowOne, lunarDayBeyondMonth, noLunarMonth, wrongLunarMonth } from './util/Messages';
 
@@ -9,6 +12,14 @@ import { fail, lunarDayBelowOne, lunarDayBeyondMonth, noLunarMonth, wrongLunarMo
 const dayKeyOf = (s: Solar) => (s.year * 100 + s.month) * 100 + s.day;
 /** Orders instants like their "YYYY-MM-DD hh:mm:ss" texts do for years 0..9999, and for any year. */
 const timeKeyOf = (s: Solar) => dayKeyOf(s) * 1e6 + (s.hour * 100 + s.minute) * 100 + s.second;
+
+/**
+ * `LunarUtil.getTimeZhiIndex` of "hh:mm" for each hour: the double hours begin and end on
+ * whole hours, so for any minute 0..59 the branch is that of "hh:00".
+ */
+const ZHI_OF_HOUR: readonly number[] = Array.from({ length: 24 }, (_, h) =>
+  LunarUtil.getTimeZhiIndex(`${pad2(h)}:00`),
+);
 
 /** Positions of two terms among the 31 keys of `LunarUtil.JIE_QI_KEYS`. */
 const LI_CHUN = 4;
@@ -29,7 +40,7 @@ interface YearData {
 /**
  * Year data by Gregorian year, oldest dropped first. 128 years hold the calendar's whole
  * range (1952..2050) with room to spare, so paging through it never builds a table twice,
- * while `LunarYear.fromYear` itself keeps only the last table.
+ * while `LunarYear.fromYear` itself keeps only a few recent tables.
  */
 const YEAR_CACHE_SIZE = 128;
 const years = new Map<number, YearData>();
@@ -182,7 +193,7 @@ export class Lunar {
     this.dayGanIndexExact = lateZi ? (this.dayGanIndex + 1) % 10 : this.dayGanIndex;
     this.dayZhiIndexExact = lateZi ? (this.dayZhiIndex + 1) % 12 : this.dayZhiIndex;
 
-    this.timeZhiIndex = LunarUtil.getTimeZhiIndex(`${pad2(solar.hour)}:${pad2(solar.minute)}`);
+    this.timeZhiIndex = ZHI_OF_HOUR[solar.hour];
     this.weekIndex = solar.getWeek();
   }
 
@@ -259,6 +270,16 @@ export class Lunar {
   /** Stem-branch of the day, changing at 23:00. */
   getDayInGanZhiExact(): string {
     return LunarUtil.GAN[this.dayGanIndexExact + 1] + LunarUtil.ZHI[this.dayZhiIndexExact + 1];
+  }
+
+  /** Favourable activities of the day, by the exact month and the civil day; ["无"] when none. */
+  getDayYi(): string[] {
+    return LunarUtil.getDayYi(this.getMonthInGanZhiExact(), this.getDayInGanZhi());
+  }
+
+  /** Unfavourable activities of the day, by the exact month and the civil day; ["无"] when none. */
+  getDayJi(): string[] {
+    return LunarUtil.getDayJi(this.getMonthInGanZhiExact(), this.getDayInGanZhi());
   }
 
   /** e.g. 一九九九年冬月廿五. */
@@ -432,6 +453,28 @@ export class Lunar {
     const times = [LunarTime.fromYmdHms(this.year, this.month, this.day, 0)];
     for (let h = 1; h < 24; h += 2) times.push(LunarTime.fromYmdHms(this.year, this.month, this.day, h));
     return times;
+  }
+
+  // ─── Festivals, dog days and nine-nines ─────────────────────────────────────
+
+  /** Main lunar festivals (0, 1 or 2 names); a leap month has those of the month it repeats. */
+  getFestivals(): string[] {
+    return LunarFestivalUtil.getFestivals(this);
+  }
+
+  /** Other folk days (0 or more names); none from the table in a leap month. */
+  getOtherFestivals(): string[] {
+    return LunarFestivalUtil.getOtherFestivals(this);
+  }
+
+  /** The day of the dog days, or null outside them. */
+  getFu(): Fu | null {
+    return LunarFestivalUtil.getFu(this);
+  }
+
+  /** The day of the nine nines after the winter solstice, or null outside them. */
+  getShuJiu(): ShuJiu | null {
+    return LunarFestivalUtil.getShuJiu(this);
   }
 
   /** A Latin term key becomes its Chinese name; any other key is returned unchanged. */

@@ -10,6 +10,8 @@
 // lunar mansions · twelve gods · god directions · foetus god · sha, clash and zodiac ·
 // seasons, officers and Peng Zu · solar-term keys · clock time to double hour.
 
+import { YiJiUtil } from './YiJiUtil';
+
 /** A table read at index + 1: its first entry is the empty text. */
 export type OneBasedNames = readonly string[];
 /** A table keyed by a name (stem-branch, branch, mansion, god, trigram). */
@@ -330,6 +332,44 @@ export class LunarUtil {
   static getChongShengXiao(zhiIndex: number): string {
     const i = LunarUtil.ZHI.indexOf(LunarUtil.CHONG[zhiIndex]);
     return i < 0 ? '' : LunarUtil.SHENGXIAO[i];
+  }
+
+  // ─── Favourable and unfavourable activities ─────────────────────────────────
+  // The tables and their lookups live in YiJiUtil; these are the names the calendar uses.
+
+  /** The 60 stem-branches 甲子 .. 癸亥 (no empty entry). */
+  static readonly JIA_ZI: readonly string[] = YiJiUtil.JIA_ZI;
+  /** The 142 activity words by code 00..8D. */
+  static readonly YI_JI: readonly string[] = YiJiUtil.YI_JI;
+
+  /** Position 0..59 of a stem-branch text, −1 when it is not one. */
+  static getJiaZiIndex(ganZhi: string): number {
+    return YiJiUtil.getJiaZiIndex(ganZhi);
+  }
+
+  /** Two upper-case hexadecimal digits at least: 0 → "00", 59 → "3B". */
+  static hex(n: number): string {
+    return YiJiUtil.hex(n);
+  }
+
+  /** Favourable words of a day in a month (stem-branch texts); a new list, ["无"] when none. */
+  static getDayYi(monthGanZhi: string, dayGanZhi: string): string[] {
+    return YiJiUtil.getDayYi(monthGanZhi, dayGanZhi);
+  }
+
+  /** Unfavourable words of a day in a month (stem-branch texts); a new list, ["无"] when none. */
+  static getDayJi(monthGanZhi: string, dayGanZhi: string): string[] {
+    return YiJiUtil.getDayJi(monthGanZhi, dayGanZhi);
+  }
+
+  /** Favourable words of a double hour of a day (stem-branch texts); a new list, ["无"] when none. */
+  static getTimeYi(dayGanZhi: string, timeGanZhi: string): string[] {
+    return YiJiUtil.getTimeYi(dayGanZhi, timeGanZhi);
+  }
+
+  /** Unfavourable words of a double hour of a day (stem-branch texts); a new list, ["无"] when none. */
+  static getTimeJi(dayGanZhi: string, timeGanZhi: string): string[] {
+    return YiJiUtil.getTimeJi(dayGanZhi, timeGanZhi);
   }
 
   // ─── Clock time to double hour ──────────────────────────────────────────────

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Lunar } from '../Lunar';
+import { Solar } from '../Solar';
+import { LunarUtil } from './LunarUtil';
 import { YiJiUtil } from './YiJiUtil';
 import { DAY_YI_JI, TIME_YI_JI } from './YiJiTables';
 import { generateYiJiModule } from '../../../../../tools/yiji/generate';
@@ -81,6 +84,24 @@ describe('day lookup', () => {
     const a = YiJiUtil.getDayYi('己丑', '壬子');
     a.push('x');
     expect(YiJiUtil.getDayYi('己丑', '壬子')).toHaveLength(15);
+  });
+});
+
+describe('a day of the calendar', () => {
+  // 立春 2024 falls on 2024-02-04 at 16:27 (UTC+8); the day is 戊戌 all day.
+  it.each([
+    ['00:00, before the term', 0, '乙丑'],
+    ['17:00, after the term', 17, '丙寅'],
+  ])('at %s takes the lists of the %s month', (_, hour, month) => {
+    const lunar = Lunar.fromSolar(Solar.fromYmdHms(2024, 2, 4, hour, 0, 0));
+    expect(lunar.getMonthInGanZhiExact()).toBe(month);
+    expect(lunar.getDayYi()).toEqual(YiJiUtil.getDayYi(month, '戊戌'));
+    expect(lunar.getDayJi()).toEqual(LunarUtil.getDayJi(month, '戊戌'));
+  });
+
+  it('differs on the two sides of the term', () => {
+    const at = (h: number) => Lunar.fromSolar(Solar.fromYmdHms(2024, 2, 4, h, 0, 0));
+    expect([at(0).getDayYi(), at(0).getDayJi()]).not.toEqual([at(17).getDayYi(), at(17).getDayJi()]);
   });
 });
 
