@@ -1,17 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import {
+  jiXiongShenMap,
   jianChu12ShenMap,
+  naYinWuXingMap,
   pengZuBaiJiMap,
   taiShenCorrectMap,
   taiShenMap,
   taiShenPositionText,
+  yiJiMap,
   zhiShenMap,
 } from './calendar_extra';
 
 // Key lists in stored order, as the almanac's glossary lists them.
 const split = (s: string) => s.split(/[、 ]/);
+const YI_JI = split(
+  '祭祀、祈福、求嗣、开光、塑绘、齐醮、斋醮、沐浴、酬神、造庙、祀灶、焚香、谢土、出火、雕刻、嫁娶、订婚、纳采、问名、纳婿、归宁、安床、合帐、冠笄、订盟、进人口、裁衣、挽面、开容、修坟、启钻、破土、安葬、立碑、成服、除服、开生坟、合寿木、入殓、移柩、普渡、入宅、安香、安门、修造、起基、动土、上梁、竖柱、开井开池、作陂放水、拆卸、破屋、坏垣、补垣、伐木做梁、作灶、解除、开柱眼、穿屏扇架、盖屋合脊、开厕、造仓、塞穴、平治道涂、造桥、作厕、筑堤、开池、伐木、开渠、掘井、扫舍、放水、造屋、合脊、造畜稠、修门、定磉、作梁、修饰垣墙、架马、开市、挂匾、纳财、求财、开仓、买车、置产、雇庸、出货财、安机械、造车器、经络、酝酿、作染、鼓铸、造船、割蜜、栽种、取渔、结网、牧养、安碓磑、习艺、入学、理发、探病、见贵、乘船、渡水、针灸、出行、移徙、分居、剃头、整手足甲、纳畜、捕捉、畋猎、教牛马、会亲友、赴任、求医、治病、词讼、起基动土、破屋坏垣、盖屋、造仓库、立券交易、交易、立券、安机、会友、求医疗病、诸事不宜、馀事勿取、行丧、断蚁、归岫、无、装修、铺路',
+);
+const JI_XIONG_SHEN = split(
+  '天恩、母仓、时阳、生气、益后、青龙、灾煞、天火、四忌、八龙、复日、续世、明堂、月煞、月虚、血支、天贼、五虚、土符、归忌、血忌、月德、月恩、四相、王日、天仓、不将、要安、五合、鸣吠对、月建、小时、土府、往亡、天刑、天德、官日、吉期、玉宇、大时、大败、咸池、朱雀、守日、天巫、福德、六仪、金堂、金匮、厌对、招摇、九空、九坎、九焦、相日、宝光、天罡、死神、月刑、月害、游祸、重日、时德、民日、三合、临日、天马、时阴、鸣吠、死气、地囊、白虎、月德合、敬安、玉堂、普护、解神、小耗、天德合、月空、驿马、天后、除神、月破、大耗、五离、天牢、阴德、福生、天吏、致死、元武、阳德、天喜、天医、司命、月厌、地火、四击、大煞、大会、天愿、六合、五富、圣心、河魁、劫煞、四穷、勾陈、触水龙、八风、天赦、五墓、八专、阴错、四耗、阳错、四废、三阴、小会、阴道冲阳、单阴、孤辰、阴位、行狠、了戾、绝阴、纯阳、七鸟、岁薄、阴阳交破、阴阳俱错、阴阳击冲、逐阵、阳错阴冲、七符、天狗、九虎、成日、天符、孤阳、绝阳、纯阴、六蛇、阴神、解除、阳破阴冲',
+);
 const PENG_ZU = split('甲 乙 丙 丁 戊 己 庚 辛 壬 癸 子 丑 寅 卯 辰 巳 午 未 申 酉 戌 亥');
 const ZHI_SHEN = split('青龙 明堂 天刑 朱雀 金匮 天德 白虎 玉堂 天牢 玄武 司命 勾陈');
+const NA_YIN = split(
+  '海中金 沙中金 炉中火 山下火 大林木 平地木 路旁土 壁上土 剑锋金 金箔金 山头火 覆灯火 涧下水 天河水 城头土 大驿土 白蜡金 钗钏金 杨柳木 桑柘木 泉中水 大溪水 屋上土 沙中土 霹雳火 天上火 松柏木 石榴木 长流水 大海水',
+);
 const JIAN_CHU = split('建 除 满 平 定 执 破 危 成 收 开 闭');
 const TAI_SHEN = split(
   '碓磨厕外东南、厨灶炉外正南、仓库门外正南、房床栖外正南、占门床外正南、占碓磨外正南、厨灶厕外西南、仓库炉外西南、房床门外西南、门鸡栖外西南、碓磨床外西南、厨灶碓外西南、仓库厕外西南、房床厕外正南、占门厕外正南、碓磨栖外正西、厨灶床外正西、仓库碓外西北、房床厕外西北、占门炉外西北、碓磨门外西北、厨灶栖外西北、仓库床外西北、房床碓外正北、占门厕外正北、碓磨炉外正北、厨灶门外正北、仓库栖外正北、占房床房内北、占门碓房内北、碓磨厕房内北、厨灶炉房内北、仓库门房内北、房床栖房内南、占门床房内南、占碓磨房内南、厨灶厕房内南、仓库炉房内南、房床门房内南、门鸡栖房内东、碓磨床房内东、厨灶碓房内东、仓库厕房内东、房床炉房内东、占大门外东北、碓磨栖外东北、厨灶床外东北、仓库碓外东北、房床厕外东北、占门炉外东北、厨灶栖外正东、仓库床外正东、房床碓外正东、占门厕外正东、碓磨炉外东南、厨灶门外东南、仓库栖外东南、占房床外东南、占门碓外东南、碓磨门外正东',
@@ -83,9 +95,12 @@ const ENGINE_TAI_SHEN = [
 
 type MapCase = [name: string, map: ReadonlyMap<string, string>, keys: string[], empty: string[]];
 const MAPS: MapCase[] = [
+  ['yiJiMap', yiJiMap, YI_JI, ['无']],
+  ['jiXiongShenMap', jiXiongShenMap, JI_XIONG_SHEN, ['阳错阴冲', '七符', '九虎', '阴神']],
   ['pengZuBaiJiMap', pengZuBaiJiMap, PENG_ZU, []],
   ['zhiShenMap', zhiShenMap, ZHI_SHEN, []],
   ['taiShenMap', taiShenMap, TAI_SHEN, []],
+  ['naYinWuXingMap', naYinWuXingMap, NA_YIN, []],
   ['jianChu12ShenMap', jianChu12ShenMap, JIAN_CHU, []],
 ];
 
@@ -117,6 +132,9 @@ describe('explanation maps', () => {
   );
 
   it.each([
+    [yiJiMap, '祭祀', '指祠堂之祭祀、即拜祭祖先或庙寺的祭拜、神明等事。'],
+    [yiJiMap, '馀事勿取', '宜：无所谓好也无所谓不好。忌：除了特别提出的以外的任何事情，都不应该做。'],
+    [jiXiongShenMap, '鸣吠对', '鸣犬时的对日，即鸣犬时后的第六日，作用与鸣犬同，适合开光。'],
     [pengZuBaiJiMap, '甲', '逢甲日或逢甲时不能开仓开库，违之将会带来破财之果。'],
     [pengZuBaiJiMap, '亥', '逢亥日或逢亥时不能进行婚姻嫁娶之事。'],
     [
@@ -142,7 +160,22 @@ describe('explanation maps', () => {
     }
   });
 
-  it('names the day god, never the spirit-table spelling 元武', () => {
+  it('describes every sound element at length, beginning with its name', () => {
+    for (const [k, text] of naYinWuXingMap) {
+      expect(text.startsWith(`${k}者，`), k).toBe(true);
+      expect(text.length, k).toBeGreaterThanOrEqual(169);
+      expect(text.length, k).toBeLessThanOrEqual(651);
+    }
+  });
+
+  it('explains the everyday words 装修 and 铺路 as the words the search uses for them', () => {
+    expect(yiJiMap.get('装修')).toContain('修饰垣墙');
+    expect(yiJiMap.get('铺路')).toContain('平治道涂');
+  });
+
+  it('keeps the two spellings of the black-road god apart: 元武 in the spirit table, 玄武 among the day gods', () => {
+    expect(jiXiongShenMap.get('元武')).toBeTruthy();
+    expect(jiXiongShenMap.has('玄武')).toBe(false);
     expect(zhiShenMap.get('玄武')).toBeTruthy();
     expect(zhiShenMap.has('元武')).toBe(false);
   });

@@ -5,8 +5,11 @@
 // screens decide what to show then ("暂无" or an empty line). The texts themselves live in
 // the data modules of ./calendar_extra_data, one per map.
 import { JIAN_CHU_KEYS, JIAN_CHU_TEXTS } from './calendar_extra_data/jian_chu_texts';
+import { JI_XIONG_SHEN_KEYS, JI_XIONG_SHEN_TEXTS } from './calendar_extra_data/ji_xiong_shen_texts';
+import { NA_YIN_KEYS, NA_YIN_TEXTS } from './calendar_extra_data/na_yin_texts';
 import { PENG_ZU_KEYS, PENG_ZU_TEXTS } from './calendar_extra_data/peng_zu_texts';
 import { TAI_SHEN_CORRECTIONS, TAI_SHEN_KEYS, TAI_SHEN_TEXTS } from './calendar_extra_data/tai_shen_texts';
+import { YI_JI_KEYS, YI_JI_TEXTS } from './calendar_extra_data/yi_ji_texts';
 import { ZHI_SHEN_KEYS, ZHI_SHEN_TEXTS } from './calendar_extra_data/zhi_shen_texts';
 
 /**
@@ -67,6 +70,12 @@ function fixedMap<K extends string>(
   return new FixedTextMap(() => keys.map((k) => [k, texts[k]] as const));
 }
 
+/** Activity word (宜/忌) → what the activity means; "无" has the empty text. */
+export const yiJiMap = fixedMap(YI_JI_KEYS, YI_JI_TEXTS);
+
+/** Spirit name of the day's good or bad list → what the spirit is and what it favours or forbids. */
+export const jiXiongShenMap = fixedMap(JI_XIONG_SHEN_KEYS, JI_XIONG_SHEN_TEXTS);
+
 /** One heavenly stem or earthly branch → the Peng Zu taboo of its days and hours. */
 export const pengZuBaiJiMap = fixedMap(PENG_ZU_KEYS, PENG_ZU_TEXTS);
 
@@ -78,6 +87,9 @@ export const taiShenMap = fixedMap(TAI_SHEN_KEYS, TAI_SHEN_TEXTS);
 
 /** Position text as the lunar engine writes it (one blank) → the corrected text (one blank). */
 export const taiShenCorrectMap: ReadonlyMap<string, string> = new FixedTextMap(() => TAI_SHEN_CORRECTIONS);
+
+/** Sound-element (na yin) name → a long description of the element. */
+export const naYinWuXingMap = fixedMap(NA_YIN_KEYS, NA_YIN_TEXTS);
 
 /** Day officer (建 .. 闭) → what its day favours and forbids. */
 export const jianChu12ShenMap = fixedMap(JIAN_CHU_KEYS, JIAN_CHU_TEXTS);

@@ -1,3 +1,4 @@
+import { Lunar } from './Lunar';
 import { mod, roundHalfAway } from './util/IntMath';
 import {
   fail,
@@ -191,6 +192,11 @@ export class Solar {
   /** "YYYY-MM-DD hh:mm:ss". */
   toYmdHms(): string {
     return `${this.toYmd()} ${pad2(this.hour)}:${pad2(this.minute)}:${pad2(this.second)}`;
+  }
+
+  /** The lunar date of this date and time. */
+  getLunar(): Lunar {
+    return Lunar.fromSolar(this);
   }
 
   toString(): string {

@@ -13,3 +13,10 @@ export const wrongSecond = (second: number) => `wrong second ${second}`;
 export function fail(message: string): never {
   throw new Error(message);
 }
+
+export const wrongLunarMonth = (year: number, month: number) => `wrong lunar year ${year} month ${month}`;
+export const lunarDayBelowOne = () => 'lunar day must bigger than 0';
+export const lunarDayBeyondMonth = (dayCount: number, year: number, month: number) =>
+  `only ${dayCount} days in lunar year ${year} month ${month}`;
+/** Cannot happen with a sound year table: its months cover the whole Gregorian year. */
+export const noLunarMonth = (ymd: string) => `no lunar month holds ${ymd}`;

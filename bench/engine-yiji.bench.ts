@@ -1,0 +1,34 @@
+import { timePerCall, type BenchRow } from './harness';
+import { YiJiUtil } from '../src/third_lib/lunar/calendar/util/YiJiUtil';
+
+const GAN = '甲乙丙丁戊己庚辛壬癸';
+const ZHI = '子丑寅卯辰巳午未申酉戌亥';
+
+/** Lookup cost over all (day, month) pairs and all days' 13 double hours, as the screens ask. */
+export function run(): BenchRow[] {
+  const pairs: [string, string][] = [];
+  for (let m = 0; m < 60; m++) for (let d = 0; d < 60; d++) pairs.push([YiJiUtil.JIA_ZI[m], YiJiUtil.JIA_ZI[d]]);
+  let i = 0;
+  const day = () => {
+    const [m, d] = pairs[i++ % pairs.length];
+    return YiJiUtil.getDayYi(m, d).length + YiJiUtil.getDayJi(m, d).length;
+  };
+  const days = YiJiUtil.JIA_ZI;
+  let j = 0;
+  const hours = () => {
+    const dayIndex = j++ % 60;
+    let n = 0;
+    for (let h = 0; h < 13; h++) {
+      const d = days[h === 12 ? (dayIndex + 1) % 60 : dayIndex];
+      const branch = h % 12;
+      const stem = (((YiJiUtil.getJiaZiIndex(d) % 10) % 5) * 2 + branch) % 10;
+      const t = GAN[stem] + ZHI[branch];
+      n += YiJiUtil.getTimeYi(d, t).length + YiJiUtil.getTimeJi(d, t).length;
+    }
+    return n;
+  };
+  return [
+    { name: 'activities: day yi + ji lookup', value: timePerCall(day) / 1000, unit: 'µs' },
+    { name: 'activities: 13 double hours yi + ji', value: timePerCall(hours) / 1000, unit: 'µs' },
+  ];
+}
