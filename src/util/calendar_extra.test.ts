@@ -1,4 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { Lunar, LunarUtil, Solar, YiJiUtil } from '../third_lib/lunar';
+import {
+  BAD_SPIRIT_RULES,
+  GOOD_SPIRIT_RULES,
+  NO_GOOD_SPIRITS,
+  buildJiXiongTable,
+} from './day_shen_sha_rules';
 import {
   jiXiongShenMap,
   jianChu12ShenMap,
@@ -28,70 +35,6 @@ const JIAN_CHU = split('建 除 满 平 定 执 破 危 成 收 开 闭');
 const TAI_SHEN = split(
   '碓磨厕外东南、厨灶炉外正南、仓库门外正南、房床栖外正南、占门床外正南、占碓磨外正南、厨灶厕外西南、仓库炉外西南、房床门外西南、门鸡栖外西南、碓磨床外西南、厨灶碓外西南、仓库厕外西南、房床厕外正南、占门厕外正南、碓磨栖外正西、厨灶床外正西、仓库碓外西北、房床厕外西北、占门炉外西北、碓磨门外西北、厨灶栖外西北、仓库床外西北、房床碓外正北、占门厕外正北、碓磨炉外正北、厨灶门外正北、仓库栖外正北、占房床房内北、占门碓房内北、碓磨厕房内北、厨灶炉房内北、仓库门房内北、房床栖房内南、占门床房内南、占碓磨房内南、厨灶厕房内南、仓库炉房内南、房床门房内南、门鸡栖房内东、碓磨床房内东、厨灶碓房内东、仓库厕房内东、房床炉房内东、占大门外东北、碓磨栖外东北、厨灶床外东北、仓库碓外东北、房床厕外东北、占门炉外东北、厨灶栖外正东、仓库床外正东、房床碓外正东、占门厕外正东、碓磨炉外东南、厨灶门外东南、仓库栖外东南、占房床外东南、占门碓外东南、碓磨门外正东',
 );
-
-// The engine's foetus-god texts of the sixty days, 甲子 .. 癸亥.
-const ENGINE_TAI_SHEN = [
-  '占门碓 外东南',
-  '碓磨厕 外东南',
-  '厨灶炉 外正南',
-  '仓库门 外正南',
-  '房床栖 外正南',
-  '占门床 外正南',
-  '占碓磨 外正南',
-  '厨灶厕 外西南',
-  '仓库炉 外西南',
-  '房床门 外西南',
-  '占门栖 外西南',
-  '碓磨床 外西南',
-  '厨灶碓 外西南',
-  '仓库厕 外正西',
-  '房床炉 外正西',
-  '占大门 外正西',
-  '碓磨栖 外正西',
-  '厨灶床 外正西',
-  '仓库碓 外西北',
-  '房床厕 外西北',
-  '占门炉 外西北',
-  '碓磨门 外西北',
-  '厨灶栖 外西北',
-  '仓库床 外西北',
-  '房床碓 外正北',
-  '占门厕 外正北',
-  '碓磨炉 外正北',
-  '厨灶门 外正北',
-  '仓库栖 外正北',
-  '占房床 房内北',
-  '占门碓 房内北',
-  '碓磨厕 房内北',
-  '厨灶炉 房内北',
-  '仓库门 房内北',
-  '房床栖 房内中',
-  '占门床 房内中',
-  '占碓磨 房内南',
-  '厨灶厕 房内南',
-  '仓库炉 房内南',
-  '房床门 房内西',
-  '占门栖 房内东',
-  '碓磨床 房内东',
-  '厨灶碓 房内东',
-  '仓库厕 房内东',
-  '房床炉 房内中',
-  '占大门 外东北',
-  '碓磨栖 外东北',
-  '厨灶床 外东北',
-  '仓库碓 外东北',
-  '房床厕 外东北',
-  '占门炉 外东北',
-  '碓磨门 外正东',
-  '厨灶栖 外正东',
-  '仓库床 外正东',
-  '房床碓 外正东',
-  '占门厕 外正东',
-  '碓磨炉 外东南',
-  '厨灶门 外东南',
-  '仓库栖 外东南',
-  '占房床 外东南',
-];
 
 type MapCase = [name: string, map: ReadonlyMap<string, string>, keys: string[], empty: string[]];
 const MAPS: MapCase[] = [
@@ -201,7 +144,7 @@ describe('foetus-god positions', () => {
   });
 
   it('gives each of the sixty days a position with its own text, covering every key', () => {
-    const shown = ENGINE_TAI_SHEN.map(taiShenPositionText);
+    const shown = LunarUtil.POSITION_TAI_DAY.map(taiShenPositionText);
     for (const s of shown) expect(taiShenMap.get(s), s).toBeTruthy();
     expect(new Set(shown)).toEqual(new Set(taiShenMap.keys()));
   });
@@ -256,5 +199,68 @@ describe('bad keys', () => {
       expect(loose.delete).toBeUndefined();
       expect(loose.clear).toBeUndefined();
     }
+  });
+});
+
+describe('every term the almanac produces has its explanation', () => {
+  const onlyKeys = (map: ReadonlyMap<string, string>, terms: Iterable<string>) => {
+    const missing = [...new Set(terms)].filter((t) => !map.has(t));
+    expect(missing).toEqual([]);
+  };
+
+  it('every activity word, and the two everyday words after them', () => {
+    expect([...yiJiMap.keys()]).toEqual([...YiJiUtil.YI_JI, '装修', '铺路']);
+  });
+
+  it('every spirit name of the day-spirit table, good and bad, and no other', () => {
+    const names = new Set<string>();
+    for (const { JSYQ, XSYJ } of buildJiXiongTable().values()) {
+      for (const list of [JSYQ, XSYJ]) {
+        if (list && list !== NO_GOOD_SPIRITS) list.split(' ').forEach((n) => names.add(n));
+      }
+    }
+    for (const r of [...GOOD_SPIRIT_RULES, ...BAD_SPIRIT_RULES]) expect(names.has(r.name), r.name).toBe(true);
+    expect(names).toEqual(new Set(jiXiongShenMap.keys()));
+  });
+
+  it.each([
+    ['sound elements', naYinWuXingMap, Object.values(LunarUtil.NAYIN)],
+    ['day gods', zhiShenMap, LunarUtil.TIAN_SHEN.slice(1)],
+    ['day officers', jianChu12ShenMap, LunarUtil.ZHI_XING.slice(1)],
+    [
+      'Peng Zu sentences',
+      pengZuBaiJiMap,
+      [...LunarUtil.PENGZU_GAN.slice(1), ...LunarUtil.PENGZU_ZHI.slice(1)].map((t) => t[0]),
+    ],
+  ])("every one of the engine's %s, and no other", (_, map, terms) => {
+    onlyKeys(map, terms);
+    expect(new Set(terms)).toEqual(new Set(map.keys()));
+  });
+
+  it('every reading of every day of a year, formed as the day view forms its keys', () => {
+    let solar = Solar.fromYmd(2024, 1, 1);
+    const seen = {
+      naYin: [] as string[],
+      god: [] as string[],
+      officer: [] as string[],
+      pengZu: [] as string[],
+    };
+    const tai: string[] = [];
+    const words: string[] = [];
+    for (let i = 0; i < 366; i++, solar = solar.nextDay(1)) {
+      const lunar = Lunar.fromSolar(solar);
+      seen.naYin.push(lunar.getDayNaYin(), lunar.getMonthNaYin(), lunar.getYearNaYin());
+      seen.god.push(lunar.getDayTianShen());
+      seen.officer.push(lunar.getZhiXing());
+      seen.pengZu.push(lunar.getPengZuGan()[0], LunarUtil.getPengZuZhi(lunar.dayZhiIndex)[0]);
+      tai.push(taiShenPositionText(lunar.getDayPositionTai()));
+      words.push(...lunar.getDayYi(), ...lunar.getDayJi());
+    }
+    onlyKeys(naYinWuXingMap, seen.naYin);
+    onlyKeys(zhiShenMap, seen.god);
+    onlyKeys(jianChu12ShenMap, seen.officer);
+    onlyKeys(pengZuBaiJiMap, seen.pengZu);
+    onlyKeys(taiShenMap, tai);
+    onlyKeys(yiJiMap, words);
   });
 });

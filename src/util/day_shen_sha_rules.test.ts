@@ -3,16 +3,18 @@ import { BAD_SPIRIT_USES, GOOD_SPIRIT_USES } from '../../tools/yiji/dayRules';
 import { BAD_SPIRIT_RULES, buildJiXiongTable, GOOD_SPIRIT_RULES, spiritKeys } from './day_shen_sha_rules';
 
 describe('spirit rules', () => {
-  it.each([...GOOD_SPIRIT_RULES.map((r) => ['good', r.name, r] as const), ...BAD_SPIRIT_RULES.map((r) => ['bad', r.name, r] as const)])(
-    '%s %s holds its count of days',
-    (_, __, rule) => expect(spiritKeys(rule).size).toBe(rule.count),
-  );
+  it.each([
+    ...GOOD_SPIRIT_RULES.map((r) => ['good', r.name, r] as const),
+    ...BAD_SPIRIT_RULES.map((r) => ['bad', r.name, r] as const),
+  ])('%s %s holds its count of days', (_, __, rule) => expect(spiritKeys(rule).size).toBe(rule.count));
 
   it('names 60 good and 93 bad spirits, six of them in both lists', () => {
     const good = new Set(GOOD_SPIRIT_RULES.map((r) => r.name));
     const bad = new Set(BAD_SPIRIT_RULES.map((r) => r.name));
     expect([good.size, bad.size, new Set([...good, ...bad]).size]).toEqual([60, 93, 147]);
-    expect([...good].filter((n) => bad.has(n)).sort()).toEqual(['不将', '五合', '六合', '普护', '宝光', '鸣吠对'].sort());
+    expect([...good].filter((n) => bad.has(n)).sort()).toEqual(
+      ['不将', '五合', '六合', '普护', '宝光', '鸣吠对'].sort(),
+    );
   });
 
   it('gives every spirit its favoured and forbidden activities for the activity tables', () => {
@@ -42,7 +44,8 @@ describe('month-day records', () => {
   });
 
   it('has no good spirits only on 3-辛未 3-乙未 3-己未 6-丁丑, no bad ones only on 11-辛丑', () => {
-    const none = (f: 'JSYQ' | 'XSYJ', text: string) => [...table].filter(([, r]) => r[f] === text).map(([k]) => k);
+    const none = (f: 'JSYQ' | 'XSYJ', text: string) =>
+      [...table].filter(([, r]) => r[f] === text).map(([k]) => k);
     expect(none('JSYQ', '[无神煞]')).toEqual(['3-辛未', '3-乙未', '3-己未', '6-丁丑']);
     expect(none('XSYJ', '')).toEqual(['11-辛丑']);
   });

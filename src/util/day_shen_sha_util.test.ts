@@ -34,7 +34,14 @@ describe('getJiXiong', () => {
   it.each([
     ['2026-12-16', 2026, 12, 16, '天恩 天赦 月恩 四相 官日 敬安 金匮', undefined],
     ['3-辛未 (2025-05-02)', 2025, 5, 2, '无', '天罡 死神 月煞 朱雀'],
-    ['12-癸亥 (2000-01-06)', 2000, 1, 6, '阴德 王日 驿马 天后 时阳 生气 益后 明堂', '月厌 地火 四穷 六蛇 重日 大会 阴错'],
+    [
+      '12-癸亥 (2000-01-06)',
+      2000,
+      1,
+      6,
+      '阴德 王日 驿马 天后 时阳 生气 益后 明堂',
+      '月厌 地火 四穷 六蛇 重日 大会 阴错',
+    ],
   ])('%s lists its spirits in stored order', (_, y, m, d, good, bad) => {
     const item = getJiXiong(y, m, d);
     expect(item.jiShenList).toEqual(good.split(' '));
@@ -43,7 +50,9 @@ describe('getJiXiong', () => {
 
   it('gives ["无"] as the bad list of an 11-辛丑 day', () => {
     // 2021-12-19 is a 辛丑 day after 大雪.
-    expect(getJiXiong(2021, 12, 19)).toEqual(new DayShenShaItem(['阴德', '守日', '吉期', '六合', '不将', '普护', '宝光'], ['无']));
+    expect(getJiXiong(2021, 12, 19)).toEqual(
+      new DayShenShaItem(['阴德', '守日', '吉期', '六合', '不将', '普护', '宝光'], ['无']),
+    );
   });
 
   it.each([
@@ -77,10 +86,13 @@ describe('getJiXiong', () => {
       }
       const dayIndex = SolarUtil.getDaysInYear(s.year, s.month, s.day) - 1;
       const passed = jieDays.filter((d) => d <= dayIndex).length;
-      const key = `${((passed + 10) % 12) + 1}-${jia(((Math.floor(s.getJulianDay() + 0.5) - 11) % 60 + 60) % 60)}`;
+      const key = `${((passed + 10) % 12) + 1}-${jia((((Math.floor(s.getJulianDay() + 0.5) - 11) % 60) + 60) % 60)}`;
       const got = getJiXiong(s.year, s.month, s.day);
       const want = listsOf(key);
-      if (got.jiShenList.join() !== want.jiShenList.join() || got.xiongShaList.join() !== want.xiongShaList.join())
+      if (
+        got.jiShenList.join() !== want.jiShenList.join() ||
+        got.xiongShaList.join() !== want.xiongShaList.join()
+      )
         wrong.push(`${s.toYmd()} ${key}`);
     }
     expect(wrong).toEqual([]);
@@ -94,7 +106,8 @@ describe('getJiXiong', () => {
 });
 
 describe('solar-term day table', () => {
-  const row = (year: number) => TERM_TABLE.slice((year - TERM_TABLE_FIRST_YEAR) * 24, (year - TERM_TABLE_FIRST_YEAR + 1) * 24);
+  const row = (year: number) =>
+    TERM_TABLE.slice((year - TERM_TABLE_FIRST_YEAR) * 24, (year - TERM_TABLE_FIRST_YEAR + 1) * 24);
 
   it.each([
     [1900, '5 19 34 49 64 79 94 109 125 140 156 172 187 203 219 234 250 265 281 296 311 326 340 355'],

@@ -48,10 +48,7 @@ let _jxData: Map<string, JiXiongRecord> | undefined;
  */
 export function getJiXiong(year: number, month: number, day: number): DayShenShaItem {
   const rec = isValidDate(year, month, day) ? _getJiXiongInternal(year, month, day) : undefined;
-  return new DayShenShaItem(
-    splitNames(rec?.JSYQ),
-    splitNames(rec?.XSYJ),
-  );
+  return new DayShenShaItem(splitNames(rec?.JSYQ), splitNames(rec?.XSYJ));
 }
 
 function isValidDate(y: number, m: number, d: number): boolean {

@@ -1,7 +1,10 @@
+import type { Fu } from './Fu';
 import { LunarTime } from './LunarTime';
 import { LunarYear } from './LunarYear';
+import type { ShuJiu } from './ShuJiu';
 import { Solar } from './Solar';
 import { mod } from './util/IntMath';
+import { LunarFestivalUtil } from './util/LunarFestivalUtil';
 import { LunarUtil, pad2 } from './util/LunarUtil';
 import { fail, lunarDayBelowOne, lunarDayBeyondMonth, noLunarMonth, wrongLunarMonth } from './util/Messages';
 
@@ -450,6 +453,28 @@ export class Lunar {
     const times = [LunarTime.fromYmdHms(this.year, this.month, this.day, 0)];
     for (let h = 1; h < 24; h += 2) times.push(LunarTime.fromYmdHms(this.year, this.month, this.day, h));
     return times;
+  }
+
+  // ─── Festivals, dog days and nine-nines ─────────────────────────────────────
+
+  /** Main lunar festivals (0, 1 or 2 names); a leap month has those of the month it repeats. */
+  getFestivals(): string[] {
+    return LunarFestivalUtil.getFestivals(this);
+  }
+
+  /** Other folk days (0 or more names); none from the table in a leap month. */
+  getOtherFestivals(): string[] {
+    return LunarFestivalUtil.getOtherFestivals(this);
+  }
+
+  /** The day of the dog days, or null outside them. */
+  getFu(): Fu | null {
+    return LunarFestivalUtil.getFu(this);
+  }
+
+  /** The day of the nine nines after the winter solstice, or null outside them. */
+  getShuJiu(): ShuJiu | null {
+    return LunarFestivalUtil.getShuJiu(this);
   }
 
   /** A Latin term key becomes its Chinese name; any other key is returned unchanged. */

@@ -1,6 +1,5 @@
 import { Lunar } from './Lunar';
 import { LunarUtil, pad2 } from './util/LunarUtil';
-import { YiJiUtil } from './util/YiJiUtil';
 
 /**
  * One double hour (时辰) of a lunar date: its stem and branch and the `Lunar` of the date at
@@ -39,12 +38,12 @@ export class LunarTime {
 
   /** Favourable activities of the double hour (by the exact day); ["无"] when none. */
   getYi(): string[] {
-    return YiJiUtil.getTimeYi(this.lunar.getDayInGanZhiExact(), this.getGanZhi());
+    return LunarUtil.getTimeYi(this.lunar.getDayInGanZhiExact(), this.getGanZhi());
   }
 
   /** Unfavourable activities of the double hour (by the exact day); ["无"] when none. */
   getJi(): string[] {
-    return YiJiUtil.getTimeJi(this.lunar.getDayInGanZhiExact(), this.getGanZhi());
+    return LunarUtil.getTimeJi(this.lunar.getDayInGanZhiExact(), this.getGanZhi());
   }
 
   /** God of the twelve of this double hour, counted from the exact day branch. */

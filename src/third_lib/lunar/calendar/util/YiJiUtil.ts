@@ -88,7 +88,9 @@ export class YiJiUtil {
   /** The one record of the hour key; it runs from five characters after the key's start. */
   private static timeWords(dayGanZhi: string, timeGanZhi: string, yi: boolean): string[] {
     const key =
-      YiJiUtil.hex(YiJiUtil.getJiaZiIndex(dayGanZhi)) + YiJiUtil.hex(YiJiUtil.getJiaZiIndex(timeGanZhi)) + '=';
+      YiJiUtil.hex(YiJiUtil.getJiaZiIndex(dayGanZhi)) +
+      YiJiUtil.hex(YiJiUtil.getJiaZiIndex(timeGanZhi)) +
+      '=';
     const result: string[] = [];
     const at = TIME_YI_JI.indexOf(key);
     if (at >= 0) {
@@ -110,6 +112,7 @@ export class YiJiUtil {
 
   /** Appends the words of a run of codes, in order, repeats kept. */
   private static decode(codes: string, into: string[]): void {
-    for (let i = 0; i + 2 <= codes.length; i += 2) into.push(YiJiUtil.YI_JI[parseInt(codes.substring(i, i + 2), 16)]);
+    for (let i = 0; i + 2 <= codes.length; i += 2)
+      into.push(YiJiUtil.YI_JI[parseInt(codes.substring(i, i + 2), 16)]);
   }
 }
