@@ -31,11 +31,6 @@ export type FieldTable = Record<string, FieldCodec<unknown>>;
 /** The field values that a table describes, every one optional. */
 export type FieldValues<F> = { -readonly [K in keyof F]?: CodecValue<F[K]> };
 
-/** What a record class offers to the codecs of the records that nest it. */
-export interface ModelClass<M> {
-  fromJson(json: unknown): M;
-}
-
 /** The instance side of a record class made by `jsonModel`. */
 export type JsonRecord<F> = FieldValues<F> & {
   /** The record's JSON object: every key in table order, unset fields as null. */
@@ -121,12 +116,22 @@ export const textMap: FieldCodec<Record<string, string>> = {
   write: (v) => ({ ...v }),
 };
 
+/** A record class as the codecs and caches take it: made by `jsonModel`. */
+export type RecordClassLike = (new (init?: never) => { toJson(): JsonMap }) & {
+  fromJson(json: unknown): unknown;
+};
+
+/** Reads one record of class `cls` (whose fromJson makes an instance of that very class). */
+export function readRecord<C extends RecordClassLike>(cls: C, json: unknown): InstanceType<C> {
+  return cls.fromJson(json) as InstanceType<C>;
+}
+
 /** A nested record, read by its own class. */
-export function model<M extends { toJson(): JsonMap }>(cls: ModelClass<M>): FieldCodec<M> {
+export function model<C extends RecordClassLike>(cls: C): FieldCodec<InstanceType<C>> {
   return {
     read: (v) => {
       try {
-        return cls.fromJson(v);
+        return readRecord(cls, v);
       } catch (e) {
         // the nested record's own name gives way to the field path of the outer record
         if (e instanceof ModelReadError) throw new ModelReadError('', e.segments, e.detail);

@@ -40,7 +40,7 @@ interface YearData {
 /**
  * Year data by Gregorian year, oldest dropped first. 128 years hold the calendar's whole
  * range (1952..2050) with room to spare, so paging through it never builds a table twice,
- * while `LunarYear.fromYear` itself keeps only the last table.
+ * while `LunarYear.fromYear` itself keeps only a few recent tables.
  */
 const YEAR_CACHE_SIZE = 128;
 const years = new Map<number, YearData>();
