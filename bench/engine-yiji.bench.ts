@@ -1,10 +1,14 @@
 import { timePerCall, type BenchRow } from './harness';
 import { YiJiUtil } from '../src/third_lib/lunar/calendar/util/YiJiUtil';
+import { getJiXiong } from '../src/util/day_shen_sha_util';
 
 const GAN = '甲乙丙丁戊己庚辛壬癸';
 const ZHI = '子丑寅卯辰巳午未申酉戌亥';
 
-/** Lookup cost over all (day, month) pairs and all days' 13 double hours, as the screens ask. */
+/**
+ * Lookup cost over all (day, month) pairs and all days' 13 double hours, as the screens ask,
+ * and the day spirits of a date.
+ */
 export function run(): BenchRow[] {
   const pairs: [string, string][] = [];
   for (let m = 0; m < 60; m++) for (let d = 0; d < 60; d++) pairs.push([YiJiUtil.JIA_ZI[m], YiJiUtil.JIA_ZI[d]]);
@@ -27,7 +31,13 @@ export function run(): BenchRow[] {
     }
     return n;
   };
+  let k = 0;
+  const spirits = () => {
+    const n = k++;
+    return getJiXiong(1952 + (n % 99), 1 + (n % 12), 1 + (n % 28)).jiShenList.length;
+  };
   return [
+    { name: 'spirits: getJiXiong of a date', value: timePerCall(spirits) / 1000, unit: 'µs' },
     { name: 'activities: day yi + ji lookup', value: timePerCall(day) / 1000, unit: 'µs' },
     { name: 'activities: 13 double hours yi + ji', value: timePerCall(hours) / 1000, unit: 'µs' },
   ];

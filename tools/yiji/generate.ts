@@ -8,9 +8,10 @@
 //    the larger weight; a tie forbids it.
 // 2. A month-breaking or wasted day (NOTHING_FAVOURABLE) forbids everything (诸事不宜) and keeps
 //    only its few allowed words, closed by 馀事勿取.
-// 3. Funeral days (FUNERAL_ONLY): of the days with a burial spirit, the FUNERAL_DAYS with the
-//    heaviest bad spirits (bad weight minus good weight) favour only the burial words, closed by
-//    馀事勿取, and list nothing as forbidden (无).
+// 3. Funeral days (FUNERAL_ONLY): of the days with a burial spirit on which at least
+//    FUNERAL_MIN_WORDS burial words stay favourable, the FUNERAL_DAYS with the heaviest bad
+//    spirits (bad weight minus good weight) favour only those burial words, in the order of the
+//    rites, closed by 馀事勿取, and list nothing as forbidden (无).
 // 4. The table has a fixed shape, and three fitting steps give it: the REPEATED_PARTS days with
 //    the heaviest good spirits name the officer's lead word a second time after the spirits'
 //    words; then, while the table is longer than DAY_CODES codes, the longest list (yi before
@@ -56,6 +57,8 @@ const REPEATED_PARTS = 49;
 const EMPTY_YI = 78;
 const EMPTY_JI = 112;
 const MIN_WORDS = 3;
+/** Fewest burial words that make a funeral day. */
+const FUNERAL_MIN_WORDS = 3;
 
 /** Day records that stand as written (day key, month codes, yi codes, ji codes). */
 const FIXED_DAY_RECORDS: readonly string[] = [
@@ -136,9 +139,8 @@ function trimTo(parts: Part[], target: number, what: string) {
   while (total > target) {
     let best: Part | undefined;
     for (const p of parts) {
-      if (!p.fitted || p.words.filter((w) => !w.repeat).length <= MIN_WORDS) continue;
-      if (!best || p.words.length > best.words.length || (p.words.length === best.words.length && p.order < best.order))
-        best = p;
+      if (!p.fitted || (best && p.words.length <= best.words.length)) continue; // parts come in table order
+      if (p.words.filter((w) => !w.repeat).length > MIN_WORDS) best = p;
     }
     if (!best) throw new Error(`${what}: nothing left to trim at ${total} codes`);
     let drop = -1;
@@ -240,12 +242,15 @@ function buildDayTable(): string {
         rec.ji = { ...rec.ji, words: [{ code: ALL_NOT, weight: 0 }], fitted: false };
         delete rec.officerLead;
       } else if (good.some((g) => FUNERAL_ONLY.spirits.split(' ').includes(g))) {
-        const burial = new Set(codesOf(FUNERAL_ONLY.yi, 'funeral'));
-        funeralCandidates.push({
-          rec,
-          burial: [...scale.yi.keys()].filter((c) => burial.has(c)).sort((a, b) => a - b).map((code) => ({ code, weight: 0 })),
-          balance: scale.badWeight - scale.goodWeight,
-        });
+        // the burial words that the weighing leaves favourable, in the order of the rites
+        const burial = codesOf(FUNERAL_ONLY.yi, 'funeral').filter((c) => yi.some((w) => w.code === c));
+        if (burial.length >= FUNERAL_MIN_WORDS) {
+          funeralCandidates.push({
+            rec,
+            burial: burial.map((code) => ({ code, weight: 0 })),
+            balance: scale.badWeight - scale.goodWeight,
+          });
+        }
       }
     }
   }
