@@ -48,8 +48,8 @@ export class CalendarUtil {
    * list. New lists on every call.
    */
   static getYiJiList(lunar: Lunar): [string[], string[]] {
-    let yi = [...lunar.getDayYi()];
-    let ji = [...lunar.getDayJi()];
+    let yi = lunar.getDayYi();
+    let ji = lunar.getDayJi();
     if (yi.length === 0) yi = [NONE];
     if (ji.length === 0) ji = [NONE];
     if (ji.length === 1 && ji[0] === NONE && yi.includes(NOTHING_ELSE)) {
