@@ -118,6 +118,7 @@ describe('CalendarUtil.getPendingYiJiList', () => {
     ['a day that is not an integer', { day: 1.5 }],
     ['a negative count', { count: -1 }],
     ['a count that is not a number', { count: Number.NaN }],
+    ['a date the engine cannot convert', { year: -271821, month: 4, day: 20 }],
   ])('gives nothing for %s', (_, bad) => {
     expect(search(bad)).toEqual([]);
   });
@@ -168,6 +169,7 @@ describe('date-picker lists', () => {
     ['a 29-day leap month', 2023, -2, 29],
     ['a leap month the year lacks', 2023, -3, 29],
     ['a month number that is not one', 2023, 13, 29],
+    ['a year far outside the engine', 100000, 1, 29],
   ])('lunar days of %s', (_, y, m, n) => {
     const days = CalendarUtil.getLunarDayList(y, m);
     expect(days).toHaveLength(n);

@@ -63,7 +63,8 @@ export class CalendarUtil {
    * The favourable-day search: the days from the start date up to `count` days
    * after it (count + 1 days) on which `activity` is in the favourable list, or in
    * the unfavourable one when `type` is 2. Steps by calendar days. An invalid date
-   * or count gives an empty list; never throws.
+   * or count gives an empty list, and the search ends at a date the engine cannot
+   * convert; never throws.
    */
   static getPendingYiJiList({
     year,
@@ -86,7 +87,8 @@ export class CalendarUtil {
     const found: PendingYiJiItem[] = [];
     let date = start;
     for (let offset = 0; offset <= count; offset++, date = date.nextDay(1)) {
-      const lunar = Lunar.fromSolar(date);
+      const lunar = lunarOf(date);
+      if (!lunar) break; // beyond the years the engine can convert
       if (!CalendarUtil.getYiJiList(lunar)[listIndex].includes(activity)) continue;
       const week = date.getWeek();
       found.push(
@@ -152,11 +154,15 @@ export class CalendarUtil {
     );
   }
 
-  /** 初一 .. 三十 for the days of a lunar month (shared list); 29 days when the year has no such month. */
+  /**
+   * 初一 .. 三十 for the days of a lunar month (shared list); 29 days when the year has
+   * no such month or the engine gives no 29 or 30 days for it (a year far outside its range).
+   */
   static getLunarDayList(year: number, month: number): readonly string[] {
     const lunarMonth =
       Number.isInteger(year) && Number.isInteger(month) ? LunarMonth.fromYm(year, month) : undefined;
-    const n = lunarMonth ? lunarMonth.getDayCount() : DEFAULT_LUNAR_MONTH_DAYS;
+    const count = lunarMonth?.getDayCount();
+    const n = count === 29 || count === 30 ? count : DEFAULT_LUNAR_MONTH_DAYS;
     return cached(CalendarUtil._lunarDayListCache, n, () =>
       Array.from({ length: n }, (_, i) => pickerLunarDay(i + 1)),
     );
@@ -172,6 +178,15 @@ function validDate(year: number, month: number, day: number): Solar | undefined 
     return Solar.fromYmd(year, month, day);
   } catch {
     return undefined; // the days 1582-10-05..14 do not exist
+  }
+}
+
+/** The lunar date of a Solar, or undefined for a date too far out for the engine. */
+function lunarOf(date: Solar): Lunar | undefined {
+  try {
+    return Lunar.fromSolar(date);
+  } catch {
+    return undefined;
   }
 }
 
