@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startFakeService, type FakeService, type Fault } from '../../fake-service/server';
 import { AppAccount } from '../common/AppAccount';
 import { AppDevice } from '../common/AppDevice';
@@ -48,6 +48,14 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
+// Reports are queued but never sent from here, so no batch reaches the service during a later test.
+let reqResReport: MockInstance<typeof ReportTool.reportReqResError>;
+let runtimeReport: MockInstance<typeof ReportTool.reportRuntimeError>;
+beforeEach(() => {
+  reqResReport = vi.spyOn(ReportTool, 'reportReqResError').mockImplementation(() => {});
+  runtimeReport = vi.spyOn(ReportTool, 'reportRuntimeError').mockImplementation(() => {});
+});
+
 const fail = (fault: Fault) => fetch(`${fake.controlUrl}/fail`, { method: 'POST', body: JSON.stringify(fault) });
 const journal = () =>
   fetch(`${fake.controlUrl}/journal`).then((r) => r.json() as Promise<{ path: string; authorization: string | null; fields: [string, string][]; files: { name: string; filename: string; contentType: string; size: number }[] }[]>);
@@ -61,7 +69,7 @@ async function signIn(phone = '13900001234'): Promise<string> {
 
 describe('transport failures', () => {
   it('a status-500 reply toasts, keeps a failure record with code -3, reports it, and hands back the error body', async () => {
-    const report = vi.spyOn(ReportTool, 'reportReqResError');
+    const report = reqResReport;
     await fail({ path: '/api/v1/common/sysConfig', kind: 'status500' });
     const w = await httpManager().post('/api/v1/common/sysConfig');
     expect(w.success).toBe(false);
@@ -76,7 +84,7 @@ describe('transport failures', () => {
   });
 
   it('the same failure on a log batch is neither reported nor toasted', async () => {
-    const report = vi.spyOn(ReportTool, 'reportReqResError');
+    const report = reqResReport;
     await fail({ path: '/api/v1/log/addCommonLogBatch', kind: 'status500' });
     expect(await Api.addCommonLogBatch([{ logType: 'x', description: 'y' }])).toBeUndefined();
     expect(report).not.toHaveBeenCalled();
@@ -106,7 +114,7 @@ describe('transport failures', () => {
       '网络异常，请稍后重试 ',
     ],
   ])('%s gives no result, its toast and only the error log: no record, no report', async (_, arrange, toast) => {
-    const report = vi.spyOn(ReportTool, 'reportReqResError');
+    const report = reqResReport;
     await arrange();
     expect(await Api.getCurrentUser()).toBeUndefined();
     expect(toasts).toEqual([toast]);
@@ -125,7 +133,7 @@ describe('transport failures', () => {
   });
 
   it('a plain-text reply is carried as text and read as no result, reported like an uncaught error', async () => {
-    const report = vi.spyOn(ReportTool, 'reportRuntimeError');
+    const report = runtimeReport;
     await fail({ path: '/api/v1/common/sysConfig', kind: 'text' });
     const w = await httpManager().post('/api/v1/common/sysConfig');
     expect(w).toMatchObject({ success: true, body: '服务维护中，请稍后再试' });
@@ -190,7 +198,7 @@ describe('request fields', () => {
     await Api.getSysConfig();
     Object.assign(SizeFit, { screenWidth: 390, screenHeight: 844, pixelRatio: 2.75 });
     await Api.getSysConfig();
-    const [before, after] = (await journal()).map((j) => j.fields.at(-1)![1]);
+    const [before, after] = (await journal()).filter((j) => j.path === '/api/v1/common/sysConfig').map((j) => j.fields.at(-1)![1]);
     const head = '{"netType":"wifi","appVersion":"1.2.3","appBuildNumber":"45","platform":2,"deviceCode":"d-1","deviceCodeWay":"manual","systemName":null,"systemVersion":null,"deviceName":null,"deviceModel":null,"deviceVersion":null,"installerStore":null,"installerChannel":"huawei",';
     const tail = ',"buildInfo":"dist|2025-05-06 17:12:52"}';
     expect(before).toBe(`${head}"screenWidth":null,"screenHeight":null,"devicePixelRatio":null${tail}`);
@@ -221,10 +229,9 @@ describe('request fields', () => {
     expect(sent.files).toEqual([{ name: 'file', filename: 'day.jpg', contentType: 'image/jpeg', size: 4 }]);
     expect(sent.fields.map(([k]) => k)).toEqual(['__clientInfo']);
     const configs = await Promise.all(onRequest.mock.results.map((x) => x.value));
-    expect(configs.map((c) => [c.connectTimeout, c.receiveTimeout])).toEqual([
-      [30_000, 30_000],
-      [60_000, 600_000],
-    ]);
+    const timeouts = new Map(configs.map((c) => [c.url, [c.connectTimeout, c.receiveTimeout]]));
+    expect(timeouts.get('/api/v1/account/getAnonymousToken')).toEqual([30_000, 30_000]);
+    expect(timeouts.get('/api/v1/upload')).toEqual([60_000, 600_000]);
   });
 });
 
@@ -245,7 +252,7 @@ describe('secrets', () => {
   });
 
   it('keeps the token header out of the failure log and of the request-error report', async () => {
-    const report = vi.spyOn(ReportTool, 'reportReqResError');
+    const report = reqResReport;
     AppAccount.anonymousToken = 'at_secret_header';
     await fail({ path: '/api/v1/account/getUserByToken', kind: 'status500' });
     await Api.getUserByToken('ut_secret_field');
