@@ -6,6 +6,7 @@ import {
   NO_GOOD_SPIRITS,
   buildJiXiongTable,
 } from './day_shen_sha_rules';
+import { getJiXiong } from './day_shen_sha_util';
 import {
   jiXiongShenMap,
   jianChu12ShenMap,
@@ -247,6 +248,7 @@ describe('every term the almanac produces has its explanation', () => {
     };
     const tai: string[] = [];
     const words: string[] = [];
+    const names: string[] = [];
     for (let i = 0; i < 366; i++, solar = solar.nextDay(1)) {
       const lunar = Lunar.fromSolar(solar);
       seen.naYin.push(lunar.getDayNaYin(), lunar.getMonthNaYin(), lunar.getYearNaYin());
@@ -255,6 +257,9 @@ describe('every term the almanac produces has its explanation', () => {
       seen.pengZu.push(lunar.getPengZuGan()[0], LunarUtil.getPengZuZhi(lunar.dayZhiIndex)[0]);
       tai.push(taiShenPositionText(lunar.getDayPositionTai()));
       words.push(...lunar.getDayYi(), ...lunar.getDayJi());
+      const spirits = getJiXiong(solar.year, solar.month, solar.day);
+      // "无" stands for a day without spirits of that kind; its dialog row shows "暂无".
+      names.push(...[...spirits.jiShenList, ...spirits.xiongShaList].filter((n) => n !== '无'));
     }
     onlyKeys(naYinWuXingMap, seen.naYin);
     onlyKeys(zhiShenMap, seen.god);
@@ -262,5 +267,7 @@ describe('every term the almanac produces has its explanation', () => {
     onlyKeys(pengZuBaiJiMap, seen.pengZu);
     onlyKeys(taiShenMap, tai);
     onlyKeys(yiJiMap, words);
+    onlyKeys(jiXiongShenMap, names);
+    expect(names.length).toBeGreaterThan(366);
   });
 });
