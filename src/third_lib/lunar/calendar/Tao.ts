@@ -1,6 +1,5 @@
 import type { Lunar } from './Lunar';
 import { TaoFestival } from './TaoFestival';
-import type { MonthDayKey } from './util/lunarFestivalData';
 import {
   DAY_MEETINGS,
   SUMMER_SOLSTICE_BIRTH,
@@ -64,7 +63,7 @@ export class Tao {
    * records in it are shared and frozen.
    */
   getFestivals(): TaoFestival[] {
-    const out = [...(TaoUtil.FESTIVAL.get(`${this.getMonth()}-${this.getDay()}` as MonthDayKey) ?? [])];
+    const out = [...(TaoUtil.FESTIVAL.get(`${this.getMonth()}-${this.getDay()}`) ?? [])];
     const jieQi = this.lunar.getJieQi();
     if (jieQi === '冬至') out.push(TaoFestival.fromName(WINTER_SOLSTICE_BIRTH));
     else if (jieQi === '夏至') out.push(TaoFestival.fromName(SUMMER_SOLSTICE_BIRTH));

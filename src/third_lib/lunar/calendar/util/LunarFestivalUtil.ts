@@ -3,7 +3,7 @@ import type { Lunar } from '../Lunar';
 import { ShuJiu } from '../ShuJiu';
 import type { Solar } from '../Solar';
 import { mod } from './IntMath';
-import { MAIN_FESTIVALS, OTHER_FESTIVALS, type MonthDayKey } from './lunarFestivalData';
+import { MAIN_FESTIVALS, OTHER_FESTIVALS } from './lunarFestivalData';
 
 /** Day stem of 戊 and of 庚 (0 = 甲). */
 const WU = 4;
@@ -34,7 +34,7 @@ export class LunarFestivalUtil {
   static getFestivals(lunar: Lunar): string[] {
     const out: string[] = [];
     const month = Math.abs(lunar.month);
-    const name = MAIN_FESTIVALS.get(`${month}-${lunar.day}` as MonthDayKey);
+    const name = MAIN_FESTIVALS.get(`${month}-${lunar.day}`);
     if (name) out.push(name);
     if (month === 12 && lunar.day >= 29 && lunar.next().year !== lunar.year) out.push('除夕');
     return out;
@@ -42,7 +42,7 @@ export class LunarFestivalUtil {
 
   /** Other folk days: the table's names (none in a leap month), then 寒食节, 春社, 秋社. */
   static getOtherFestivals(lunar: Lunar): string[] {
-    const out: string[] = [...(OTHER_FESTIVALS.get(`${lunar.month}-${lunar.day}` as MonthDayKey) ?? [])];
+    const out: string[] = [...(OTHER_FESTIVALS.get(`${lunar.month}-${lunar.day}`) ?? [])];
     const today = dayNumberOf(lunar.solar);
     if (today === termDay(lunar, '清明') - 1) out.push('寒食节');
     // The altar days: the fifth 戊 day counting the term's own date.

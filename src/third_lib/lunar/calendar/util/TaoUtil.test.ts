@@ -9,7 +9,7 @@ const KEYS =
   '9-6 9-7 9-8 9-9 9-22 9-23 9-28 10-1 10-3 10-6 10-15 10-18 10-19 10-20 11-6 11-9 11-11 11-26 12-8 12-16 12-20 ' +
   '12-21 12-22 12-23 12-25 12-29';
 
-const names = (key: string) => TaoUtil.FESTIVAL.get(key as `${number}-${number}`)?.map((f) => f.name);
+const names = (key: string) => TaoUtil.FESTIVAL.get(key)?.map((f) => f.name);
 
 describe('TaoUtil.FESTIVAL', () => {
   it('holds the 96 keys in calendar order and 119 names, none empty', () => {

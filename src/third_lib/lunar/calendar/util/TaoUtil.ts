@@ -1,8 +1,7 @@
 import { TaoFestival } from '../TaoFestival';
-import type { MonthDayKey } from './lunarFestivalData';
 import { TAO_FESTIVAL_ROWS } from './taoFestivalData';
 
-let festivals: ReadonlyMap<MonthDayKey, readonly TaoFestival[]> | undefined;
+let festivals: ReadonlyMap<string, readonly TaoFestival[]> | undefined;
 
 /** The Taoist festival table, built on first use and shared for the life of the process. */
 export class TaoUtil {
@@ -11,7 +10,7 @@ export class TaoUtil {
    * of that day in their fixed order. 96 keys, 119 records; every list and record
    * is frozen.
    */
-  static get FESTIVAL(): ReadonlyMap<MonthDayKey, readonly TaoFestival[]> {
+  static get FESTIVAL(): ReadonlyMap<string, readonly TaoFestival[]> {
     festivals ??= new Map(
       TAO_FESTIVAL_ROWS.map(
         ([key, names]) => [key, Object.freeze(names.map((n) => TaoFestival.fromName(n)))] as const,

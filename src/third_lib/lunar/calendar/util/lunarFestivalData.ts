@@ -7,7 +7,7 @@ export type MonthDayKey = `${number}-${number}`;
  * Main lunar festivals, one name per key. The month is written without its
  * sign, so the days of a leap month get the festivals of the month they repeat.
  */
-export const MAIN_FESTIVALS: ReadonlyMap<MonthDayKey, string> = new Map<MonthDayKey, string>([
+export const MAIN_FESTIVALS: ReadonlyMap<string, string> = new Map<MonthDayKey, string>([
   ['1-1', '春节'],
   ['1-15', '元宵节'],
   ['2-2', '龙抬头'],
@@ -28,7 +28,7 @@ export const MAIN_FESTIVALS: ReadonlyMap<MonthDayKey, string> = new Map<MonthDay
  * Other folk days, a list of names per key. The month keeps its sign, so a leap
  * month (negative number) matches no key.
  */
-export const OTHER_FESTIVALS: ReadonlyMap<MonthDayKey, readonly string[]> = new Map<
+export const OTHER_FESTIVALS: ReadonlyMap<string, readonly string[]> = new Map<
   MonthDayKey,
   readonly string[]
 >(
