@@ -1,14 +1,78 @@
+import type { ReactNode } from 'react';
+
+/** Where a text toast sits: low on the screen (the default) or in its centre. */
+export type ToastPosition = 'bottom' | 'center';
+
 /** Shows a short text above every page and gives the function that removes it early. */
 export interface ToastPresenter {
-  show(text: string): () => void;
+  show(text: string, position?: ToastPosition): () => void;
 }
 
-const noop = () => {};
+/** One button of a message dialog. */
+export interface DialogAction {
+  readonly text: string;
+  readonly onPress: () => void;
+}
+
+/** Something the overlay layer above all routes is showing. */
+export type OverlayEntry =
+  | { readonly id: number; readonly kind: 'loading'; readonly visible: boolean }
+  | {
+      readonly id: number;
+      readonly kind: 'message';
+      readonly visible: boolean;
+      readonly title: string;
+      readonly message: string;
+      /** One action centred, or two spread to both ends. */
+      readonly actions: readonly DialogAction[];
+      readonly dismiss: () => void;
+    }
+  | {
+      readonly id: number;
+      readonly kind: 'custom';
+      readonly visible: boolean;
+      readonly content: ReactNode;
+      readonly dismiss: () => void;
+    };
+
+/** The texts of the standard dialogs. */
+export const DIALOG_TITLE = '提示';
+export const DIALOG_OK = '知道了';
+export const DIALOG_CANCEL = '取消';
+export const DIALOG_CONFIRM = '确定';
+
+/** Three seconds, in milliseconds. */
+export const TOAST_DURATION_MS = 3000;
+
+const _toastNullCancelFunc = (): void => {};
+
+let entries: readonly OverlayEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly OverlayEntry[]) {
+  entries = next;
+  for (const l of listeners) l();
+}
+
+function add(entry: OverlayEntry) {
+  publish([...entries, entry]);
+}
+
+/** Starts the closing animation; the overlay layer removes the entry when it is done. */
+function hide(id: number): boolean {
+  const e = entries.find((x) => x.id === id);
+  if (!e || !e.visible) return false;
+  publish(entries.map((x) => (x.id === id ? { ...x, visible: false } : x)));
+  return true;
+}
 
 /**
- * Toasts (and, with the app shell, the alerts and the loading overlay). Nothing
- * shows until the shell has attached its presenter, so a call made before the
- * first build returns a remove function that does nothing.
+ * Toasts, the loading overlay and the two standard dialogs. Toasts need the
+ * presenter that the app shell attaches after its first build: before that a
+ * toast is dropped and its remove function does nothing. Dialogs and the
+ * loading overlay are entries of the overlay layer that the shell draws above
+ * all routes (inside the app frame, so grey mode covers them too).
  */
 export class DialogUtil {
   private static toastPresenter: ToastPresenter | undefined;
@@ -18,8 +82,77 @@ export class DialogUtil {
     DialogUtil.toastPresenter = presenter;
   }
 
+  /** True once the app shell has been built and can show toasts. */
+  static get appBuilt(): boolean {
+    return DialogUtil.toastPresenter !== undefined;
+  }
+
   /** A toast of `text` for 3 seconds, low on the screen. */
   static showToast(text: string): () => void {
-    return DialogUtil.toastPresenter?.show(text) ?? noop;
+    return DialogUtil.toastPresenter?.show(text, 'bottom') ?? _toastNullCancelFunc;
   }
+
+  /** The same toast in the centre of the screen. */
+  static showCenterToast(text: string): () => void {
+    return DialogUtil.toastPresenter?.show(text, 'center') ?? _toastNullCancelFunc;
+  }
+
+  /** The loading overlay on a dimmed backdrop that takes every tap; call the result to close it. */
+  static showLoading(): () => void {
+    const id = nextId++;
+    add({ id, kind: 'loading', visible: true });
+    return () => void hide(id);
+  }
+
+  /**
+   * A modal dialog around the view that `build` gives (inside the safe area).
+   * `build` receives the function that closes it with a value; a tap on the
+   * backdrop closes it without one. The result completes when it closes.
+   */
+  static showCusDialog<T = unknown>(build: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = nextId++;
+      const close = (value?: T) => {
+        if (hide(id)) resolve(value);
+      };
+      add({ id, kind: 'custom', visible: true, content: build(close), dismiss: () => close() });
+    });
+  }
+
+  /** "提示" with `message` and "知道了"; the button closes the dialog, then runs `callback`. */
+  static showAlertDialog(message: string, callback?: () => void): Promise<void> {
+    return DialogUtil.message(message, [{ text: DIALOG_OK, then: callback }]);
+  }
+
+  /** "提示" with `message`, "取消" (closes) and "确定" (closes, then runs `callback`). */
+  static showConfirmDialog(message: string, callback: () => void): Promise<void> {
+    return DialogUtil.message(message, [{ text: DIALOG_CANCEL }, { text: DIALOG_CONFIRM, then: callback }]);
+  }
+
+  private static message(message: string, buttons: { text: string; then?: () => void }[]): Promise<void> {
+    return new Promise((resolve) => {
+      const id = nextId++;
+      // A second tap while the dialog fades out runs nothing again.
+      const close = (): boolean => {
+        const closed = hide(id);
+        if (closed) resolve();
+        return closed;
+      };
+      const actions = buttons.map((b) => ({ text: b.text, onPress: () => void (close() && b.then?.()) }));
+      add({ id, kind: 'message', visible: true, title: DIALOG_TITLE, message, actions, dismiss: () => void close() });
+    });
+  }
+
+  /** The overlay layer's view of what is showing. */
+  static readonly overlays = {
+    get: (): readonly OverlayEntry[] => entries,
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    /** Called by the overlay layer when an entry has finished closing. */
+    remove(id: number): void {
+      if (entries.some((e) => e.id === id)) publish(entries.filter((e) => e.id !== id));
+    },
+  };
 }

@@ -1,0 +1,21 @@
+import { SizeFit, pt } from '../util/SizeFit';
+import { StyleUtil } from '../util/StyleUtil';
+import { HeadBackButton, headTitleStyle } from './HeadParts';
+import './page-chrome.css';
+
+/** The plain white head with a thin bottom line, used by the account pages. */
+export function YqtCommonHead({ title }: { title: string }) {
+  const bar = pt(47);
+  return (
+    <header
+      className="qc-head qc-yqt-head"
+      style={{ height: SizeFit.topPadding + bar, backgroundColor: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}
+    >
+      <div style={{ height: SizeFit.topPadding }} />
+      <div className="qc-head-bar" style={{ height: bar }}>
+        <HeadBackButton image="assets/images/ic_back_black@3x.png" style={{ left: 0 }} />
+        <h1 style={{ ...headTitleStyle(pt(16), '#000000', pt(2)), ...StyleUtil.getTextStyle(pt(16), '#000000') }}>{title}</h1>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DialogUtil } from '../util/DialogUtil';
+import { globalNavigatorKey } from '../util/NavigateUtil';
+import { SizeFit } from '../util/SizeFit';
+import { CommonHead } from './CommonHead';
+import { DialogHost } from './DialogHost';
+import { WhiteHead } from './WhiteHead';
+import { YqtCommonHead } from './YqtCommonHead';
+
+beforeAll(() => {
+  SizeFit.initialize({ width: 375, height: 812, pixelRatio: 3, topPadding: 44, bottomPadding: 34 });
+});
+
+afterEach(() => {
+  globalNavigatorKey.current = undefined;
+  for (const e of DialogUtil.overlays.get()) DialogUtil.overlays.remove(e.id);
+});
+
+describe('page heads', () => {
+  it.each([
+    ['CommonHead', <CommonHead title="择吉日" />, 46],
+    ['WhiteHead', <WhiteHead title="择吉日" />, 46],
+    ['YqtCommonHead', <YqtCommonHead title="择吉日" />, 47],
+  ])('%s shows its title below the status bar and its back button pops the top page', (_, head, bar) => {
+    const pop = vi.fn();
+    globalNavigatorKey.current = { push: vi.fn(), replace: vi.fn(), pop, currentPath: '/x' };
+    const { container } = render(head);
+    expect(screen.getByRole('heading').textContent).toBe('择吉日');
+    expect((container.firstChild as HTMLElement).style.height).toBe(`${44 + bar}px`);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(pop).toHaveBeenCalledOnce();
+  });
+
+  it('CommonHead offers sharing only when asked, and WhiteHead a title view in place of the title', () => {
+    const onShare = vi.fn();
+    const { rerender } = render(<CommonHead title="t" hideBack showShare onShare={onShare} />);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    expect(onShare).toHaveBeenCalledOnce();
+    rerender(<CommonHead title="t" />);
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
+    rerender(<WhiteHead title="t" titleView={<span>今天</span>} />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByText('今天')).toBeTruthy();
+  });
+});
+
+describe('the overlay layer', () => {
+  it('draws an alert with its texts; its button closes it and runs the callback', async () => {
+    const callback = vi.fn();
+    render(<DialogHost />);
+    act(() => void DialogUtil.showAlertDialog('<b>服务端消息</b>', callback));
+    expect(await screen.findByText('提示')).toBeTruthy();
+    // The server's message is shown as text, never as markup.
+    expect(screen.getByText('<b>服务端消息</b>')).toBeTruthy();
+    fireEvent.click(screen.getByText('知道了'));
+    expect(callback).toHaveBeenCalledOnce();
+    expect(DialogUtil.overlays.get().every((e) => !e.visible)).toBe(true);
+  });
+
+  it('draws the loading overlay until it is closed', async () => {
+    render(<DialogHost />);
+    let close = () => {};
+    act(() => void (close = DialogUtil.showLoading()));
+    expect(await screen.findByLabelText('加载中')).toBeTruthy();
+    act(() => close());
+    expect(DialogUtil.overlays.get().every((e) => !e.visible)).toBe(true);
+  });
+});
