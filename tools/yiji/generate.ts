@@ -12,11 +12,10 @@
 //    FUNERAL_MIN_WORDS burial words stay favourable, the FUNERAL_DAYS with the heaviest bad
 //    spirits (bad weight minus good weight) favour only those burial words, in the order of the
 //    rites, closed by 馀事勿取, and list nothing as forbidden (无).
-// 4. The table has a fixed shape, and three fitting steps give it: the REPEATED_PARTS days with
-//    the heaviest good spirits name the officer's lead word a second time after the spirits'
-//    words; then, while the table is longer than DAY_CODES codes, the longest list (yi before
-//    ji, then table order) loses its lightest word (the last of equal weight), never below
-//    MIN_WORDS.
+// 4. The table has a fixed shape, and fitting steps give it: the REPEATED_PARTS days with the
+//    heaviest good spirits name the officer's lead word a second time after the spirits' words;
+//    then the lists are trimmed to DAY_CODES codes in all (see `trimTo`: no list above
+//    MAX_WORDS, then the lightest words first, never below MIN_WORDS).
 // 5. The records quoted in FIXED_DAY_RECORDS stand as written.
 //
 // Hour records, one per day stem-branch and double hour (its stem follows the day stem):
@@ -24,8 +23,8 @@
 //    favour and forbid words, weighed as for days. The hour that clashes with the day (日破)
 //    favours nothing and forbids everything (诸事不宜).
 // 2. Fitting: the EMPTY_YI hours with the lightest balance (yi weight − ji weight) list nothing
-//    favourable, the EMPTY_JI hours with the heaviest balance nothing forbidden; then the
-//    longest lists lose their lightest words until the table holds HOUR_CODES codes.
+//    favourable, the EMPTY_JI hours with the heaviest balance nothing forbidden; then the lists
+//    are trimmed as for days until the table holds HOUR_CODES codes.
 // 3. The records quoted in FIXED_HOUR_RECORDS stand as written; the first of them opens the table.
 
 import { buildJiXiongTable, NO_GOOD_SPIRITS } from '../../src/util/day_shen_sha_rules';
@@ -57,6 +56,8 @@ const REPEATED_PARTS = 49;
 const EMPTY_YI = 78;
 const EMPTY_JI = 112;
 const MIN_WORDS = 3;
+/** Most words of a list after fitting (a repeat included). */
+const MAX_WORDS = 16;
 /** Fewest burial words that make a funeral day. */
 const FUNERAL_MIN_WORDS = 3;
 
@@ -132,24 +133,42 @@ interface Part {
   order: number;
 }
 
-/** Lightest-first trimming of the longest fitted parts until the codes total `target`. */
+/**
+ * Trims the fitted parts until the codes total `target`. A part longer than MAX_WORDS first
+ * loses its lightest words (the last of equal weight) down to MAX_WORDS; then the lightest words go first (a word
+ * that a single minor source names before one that the officer or a strong spirit names), and
+ * among words of one weight the longest part loses its last such word first (then table order).
+ * A part keeps at least MIN_WORDS words besides its repeat.
+ */
 function trimTo(parts: Part[], target: number, what: string) {
   let total = parts.reduce((n, p) => n + p.words.length, 0);
   if (total < target) throw new Error(`${what}: the rules give ${total} codes, fewer than ${target}`);
-  while (total > target) {
-    let best: Part | undefined;
-    for (const p of parts) {
-      if (!p.fitted || (best && p.words.length <= best.words.length)) continue; // parts come in table order
-      if (p.words.filter((w) => !w.repeat).length > MIN_WORDS) best = p;
+  const weights = [...new Set(parts.flatMap((p) => (p.fitted ? p.words.map((w) => w.weight) : [])))].sort((a, b) => a - b);
+  const droppable = (p: Part, weight: number) =>
+    p.fitted && p.words.some((w) => !w.repeat && w.weight === weight) && p.words.filter((w) => !w.repeat).length > MIN_WORDS;
+  for (const p of parts) {
+    while (p.fitted && total > target && p.words.length > MAX_WORDS) {
+      let drop = -1;
+      p.words.forEach((w, i) => {
+        if (!w.repeat && (drop < 0 || w.weight <= p.words[drop].weight)) drop = i;
+      });
+      p.words.splice(drop, 1);
+      total--;
     }
-    if (!best) throw new Error(`${what}: nothing left to trim at ${total} codes`);
-    let drop = -1;
-    best.words.forEach((w, i) => {
-      if (!w.repeat && (drop < 0 || w.weight <= best.words[drop].weight)) drop = i;
-    });
-    best.words.splice(drop, 1);
-    total--;
   }
+  for (const weight of weights) {
+    while (total > target) {
+      let best: Part | undefined;
+      for (const p of parts) {
+        if (best && p.words.length <= best.words.length) continue; // parts come in table order
+        if (droppable(p, weight)) best = p;
+      }
+      if (!best) break;
+      best.words.splice(best.words.findLastIndex((w) => !w.repeat && w.weight === weight), 1);
+      total--;
+    }
+  }
+  if (total > target) throw new Error(`${what}: nothing left to trim at ${total} codes`);
 }
 
 const encode = (words: Word[]) => words.map((w) => hex(w.code)).join('');
