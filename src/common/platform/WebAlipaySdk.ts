@@ -8,7 +8,7 @@ export class WebAlipaySdk implements AlipaySdk {
   async version(): Promise<string | undefined> {
     return undefined;
   }
-  async pay(): Promise<Record<string, unknown>> {
+  async pay(_orderString: string): Promise<Record<string, unknown>> {
     throw new Error('Alipay is not installed');
   }
 }
