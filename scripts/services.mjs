@@ -8,9 +8,10 @@ import { root } from './ensure.mjs';
 
 /** @returns {Promise<{ url: string, controlUrl: string, phoneCode: string, close: () => Promise<void> }>} */
 export function startFakeServiceProcess({ port = process.env.FAKE_SERVICE_PORT ?? '0' } = {}) {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join('fake-service', 'main.ts'), '--port', String(port)], {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('fake-service', 'main.ts'), '--port', String(port), '--exit-with-stdin'], {
     cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
+    // The child stops by itself when this process ends and its stdin closes.
+    stdio: ['pipe', 'pipe', 'inherit'],
   });
   const exited = new Promise((resolve) => child.once('exit', resolve));
   return new Promise((resolve, reject) => {
