@@ -6,7 +6,8 @@ import { AppAccount } from '../common/AppAccount';
 import { AppDevice } from '../common/AppDevice';
 import { AppEnv } from '../common/AppEnv';
 import { AppNetwork } from '../common/AppNetwork';
-import { BaseParse } from '../parse/BaseParse';
+import { AccountOfflineEvent } from '../common/BusEvents';
+import { eventBus } from '../common/EventBus';
 import { logger, type ConsoleSink } from '../util/CusLogger';
 import { DebugTool } from '../util/DebugTool';
 import { DialogUtil } from '../util/DialogUtil';
@@ -21,19 +22,22 @@ let fake: FakeService;
 const toasts: string[] = [];
 const consoleLines: string[] = [];
 const offline: string[] = [];
+let stopListening = () => {};
+/** Bus events arrive on a later turn of the event loop. */
+const delivered = () => new Promise((r) => setTimeout(r, 0));
 const savedSink = logger.sink;
 
 beforeAll(async () => {
   fake = await startFakeService({ phoneCode: '1357' });
   DialogUtil.attachToastPresenter({ show: (t) => (toasts.push(t), () => {}) });
   logger.sink = { print: (_level, line) => consoleLines.push(line) } satisfies ConsoleSink;
-  BaseParse.onAccountOffline = (m) => offline.push(m);
+  stopListening = eventBus.on(AccountOfflineEvent, (e) => offline.push(e.message));
 });
 
 afterAll(async () => {
   DialogUtil.attachToastPresenter(undefined);
   logger.sink = savedSink;
-  BaseParse.onAccountOffline = () => {};
+  stopListening();
   await fake.close();
 });
 
@@ -149,12 +153,14 @@ describe('signed in elsewhere', () => {
   it('a code-5 reply gives a result with code 5 and tells the app the service message', async () => {
     await fail({ path: '/api/v1/account/currentUser', kind: 'code5', message: '账号已在另一台手机登录' });
     expect(await Api.getCurrentUser()).toMatchObject({ code: 5, message: '账号已在另一台手机登录', data: undefined });
+    await delivered();
     expect(offline).toEqual(['账号已在另一台手机登录']);
   });
 
   it('a code-5 reply without a message tells the default text and gives no result', async () => {
     await fail({ path: '/api/v1/dailyMark/getTodayDailyMark', kind: 'code5', message: null });
     expect(await Api.getTodayDailyMark()).toBeUndefined();
+    await delivered();
     expect(offline).toEqual(['你的账号已在其他设备上登录。如需使用账号，请重新登录。']);
   });
 
@@ -165,6 +171,7 @@ describe('signed in elsewhere', () => {
     await signIn();
     AppDevice.deviceCode = 'phone-a';
     expect((await Api.getCustomNoteList())?.code).toBe(5);
+    await delivered();
     expect(offline).toHaveLength(1);
   });
 });

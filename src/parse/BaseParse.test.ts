@@ -3,6 +3,8 @@ import { ResponseWrapper } from '../api/response/ResponseWrapper';
 import { DebugTool } from '../util/DebugTool';
 import { JsonUtil } from '../util/JsonUtil';
 import { ReportTool } from '../util/ReportTool';
+import { AccountOfflineEvent } from '../common/BusEvents';
+import { eventBus } from '../common/EventBus';
 import { BaseParse } from './BaseParse';
 import { CommonParse } from './CommonParse';
 import { DailyMarkParse } from './DailyMarkParse';
@@ -12,16 +14,19 @@ import { PayParse } from './PayParse';
 import { UserParse } from './UserParse';
 
 const offline: string[] = [];
+let stopListening = () => {};
+/** Bus events arrive on a later turn of the event loop. */
+const delivered = () => new Promise((r) => setTimeout(r, 0));
 let reported: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   offline.length = 0;
   DebugTool.errorList.length = 0;
-  BaseParse.onAccountOffline = (m) => offline.push(m);
+  stopListening = eventBus.on(AccountOfflineEvent, (e) => offline.push(e.message));
   reported = vi.spyOn(ReportTool, 'reportRuntimeError').mockImplementation(() => {});
 });
 afterEach(() => {
-  BaseParse.onAccountOffline = () => {};
+  stopListening();
   vi.restoreAllMocks();
 });
 
@@ -56,13 +61,15 @@ describe('the envelope', () => {
     expect(r).toEqual({ code: 0, message: 'ok', data: undefined });
   });
 
-  it('a code-5 reply tells its message and still gives its result', () => {
+  it('a code-5 reply tells its message and still gives its result', async () => {
     expect(BaseParse.parseSimpleResult(reply('{"code":5,"message":"已在别处登录","data":null}'))).toMatchObject({ code: 5 });
+    await delivered();
     expect(offline).toEqual(['已在别处登录']);
   });
 
-  it('a code-5 reply without a message tells the default text, then cannot be read', () => {
+  it('a code-5 reply without a message tells the default text, then cannot be read', async () => {
     expect(UserParse.parseUserResult(reply('{"code":5,"data":null}'))).toBeUndefined();
+    await delivered();
     expect(offline).toEqual(['你的账号已在其他设备上登录。如需使用账号，请重新登录。']);
     expect(DebugTool.errorList).toHaveLength(1);
   });
@@ -71,9 +78,10 @@ describe('the envelope', () => {
     expect(CommonParse.parseLoginResultResult(reply('{"code":1,"message":"验证码错误"}'))).toEqual({ code: 1, message: '验证码错误', data: undefined });
   });
 
-  it('a failed transport gives no result and its error body is never read', () => {
+  it('a failed transport gives no result and its error body is never read', async () => {
     expect(BaseParse.parseSimpleResult(new ResponseWrapper(false, { code: 5, message: 'x', data: null }))).toBeUndefined();
     expect(BaseParse.parseSimpleResult(new ResponseWrapper(true))).toBeUndefined();
+    await delivered();
     expect(offline).toEqual([]);
     expect(reported).not.toHaveBeenCalled();
   });

@@ -1,4 +1,6 @@
 import type { ResponseWrapper } from '../api/response/ResponseWrapper';
+import { AccountOfflineEvent } from '../common/BusEvents';
+import { eventBus } from '../common/EventBus';
 import { CommonResult } from '../model/CommonResult';
 import { DebugErrorModel } from '../model/DebugErrorModel';
 import { ModelReadError } from '../model/ModelJson';
@@ -36,14 +38,11 @@ function reportUnreadable(e: unknown) {
  * account was signed in elsewhere.
  */
 export class BaseParse {
-  /** Hears every code-5 envelope, with the service's message or the default one. */
-  static onAccountOffline: (message: string) => void = () => {};
-
-  /** The envelope of a body given as a map or as a JSON text of one; fires the code-5 notice. */
+  /** The envelope of a body given as a map or as a JSON text of one; fires AccountOfflineEvent for code 5. */
   static parseResultModel(body: unknown): ResultModel {
     const map = typeof body === 'string' ? JsonUtil.decodeMap(body) : body;
     const result = ResultModel.fromJson(map);
-    if (result.code === 5) BaseParse.onAccountOffline(result.message ?? DEFAULT_OFFLINE_MESSAGE);
+    if (result.code === 5) eventBus.fire(new AccountOfflineEvent(result.message ?? DEFAULT_OFFLINE_MESSAGE));
     return result;
   }
 
