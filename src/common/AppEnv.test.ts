@@ -31,13 +31,14 @@ describe('AppEnv.init: the stored environment applies only under the debug switc
     expect(app.logs().includes('error 不合法serverEnv: staging')).toBe(env === 'staging');
   });
 
-  it('the deployment replaces the addresses and may name the start environment', async () => {
+  it('the deployment replaces the addresses and may name the start address, while the keys start with "prod"', async () => {
     const deploy: DeployConfig = { apiBase: { mock: 'http://127.0.0.1:4321/', test: 'https://t.example' }, defaultEnv: 'mock' };
     const plain = await startEnv({}, deploy);
-    expect([plain.AppTop.serverEnv, plain.AppEnv.apiBase, plain.AppEnv.serverEnvName]).toEqual(['mock', 'http://127.0.0.1:4321', '本地模拟环境']);
-    // the switch is read under the start environment's key
-    const switched = await startEnv({ 'mock:canDebug': 'yes', serverEnv: 'test' }, deploy);
+    expect([plain.AppTop.serverEnv, plain.AppEnv.apiBase, plain.AppEnv.serverEnvName]).toEqual(['prod', 'http://127.0.0.1:4321', '本地模拟环境']);
+    const switched = await startEnv({ 'prod:canDebug': 'yes', serverEnv: 'test' }, deploy);
     expect([switched.AppTop.serverEnv, switched.AppEnv.apiBase]).toEqual(['test', 'https://t.example']);
+    const unlisted = await startEnv({ 'prod:canDebug': 'yes', serverEnv: 'staging' }, deploy);
+    expect(unlisted.AppEnv.apiBase).toBe('http://127.0.0.1:4321');
   });
 
   it.each([

@@ -16,7 +16,8 @@ import { ServerEnvTable } from './ServerEnvTable';
 /** Period of the clock tick that keeps today's date and the hour current. */
 export const CLOCK_TICK_MS = 10_000;
 
-const start = ServerEnvTable.lookup(AppTop.serverEnv)!;
+/** The start address: the production one, or the one the deployment names for the start. */
+const start = ServerEnvTable.lookup(ServerEnvTable.startName())!;
 
 /**
  * The server environment in use (its display name and API base address), the
@@ -42,7 +43,7 @@ export class AppEnv {
   /**
    * Starts the clock tick, restores the debug switch and, only while it is on,
    * the stored environment, then the two store-review values. The switch is
-   * read before any stored environment applies, so under the start environment.
+   * read before any stored environment applies, so always under "prod".
    */
   static async init(): Promise<void> {
     CusLogger.i('AppEnv start init');
@@ -61,7 +62,8 @@ export class AppEnv {
 
   /**
    * Applies `AppTop.serverEnv`. A name that is not in the table is logged and
-   * changes nothing else: requests keep the start address, while the storage
+   * changes nothing else: requests keep the start address (production unless
+   * the deployment names another), while the storage
    * keys carry the unlisted name.
    */
   static _afterGetServerEnv(): void {

@@ -1,14 +1,11 @@
-import { ServerEnvTable } from './ServerEnvTable';
-
 /** The server environment in use, and the storage key rule bound to it. */
 export class AppTop {
   /**
-   * Name of the active server environment. It starts as the deployment's start
-   * environment ("prod" unless the deployment names another) and is changed
+   * Name of the active server environment. It starts as "prod" and is changed
    * once, by the environment start-up, when the debug switch lets a stored
    * choice apply; it may then hold a name that is not in the table.
    */
-  static serverEnv: string = ServerEnvTable.startName();
+  static serverEnv = 'prod';
 
   /** The storage key of an environment-bound item: the environment's name, ":" and the item name. */
   static getEnvCacheKey(name: string): string {

@@ -46,7 +46,12 @@ export const ServerEnvTable = {
     return { displayName: DEFAULT_ENVS[name].displayName, apiBase };
   },
 
-  /** The environment a process starts in: the deployment's `defaultEnv`, else "prod". */
+  /**
+   * Whose address and display name a process starts with: the deployment's
+   * `defaultEnv`, else "prod". The environment's name (and so the storage keys)
+   * starts as "prod" whatever the deployment names; the local run names "mock"
+   * to talk to the local stand-in from the first request.
+   */
   startName(): ServerEnvName {
     const named = deployConfig().defaultEnv;
     return named !== undefined && isName(named) ? named : 'prod';
