@@ -1,4 +1,4 @@
-import type { ReportRecord } from '../api/Api';
+import { Api, type ReportRecord } from '../api/Api';
 import type { DebugErrorModel } from '../model/DebugErrorModel';
 import type { DebugReqResModel } from '../model/DebugReqResModel';
 import { JsonUtil, isJsonMap } from './JsonUtil';
@@ -36,17 +36,12 @@ class ReportQueue {
   }
 }
 
-// The endpoint calls are loaded when the first batch goes out: the logger reports
-// through this module, and the HTTP client (with the holders it reads, which
-// log) must not be part of the logger's own loading.
-const api = () => import('../api/Api').then((m) => m.Api);
-
 const queues = {
-  commonLog: new ReportQueue('_reportCommonLogInternal', async (r) => (await api()).addCommonLogBatch(r)),
-  behavior: new ReportQueue('_reportBehaviorInternal', async (r) => (await api()).addBehaviorLogBatch(r)),
-  nativeVisit: new ReportQueue('_reportNativeVisitInternal', async (r) => (await api()).addNativeVisitLogBatch(r)),
-  runtimeError: new ReportQueue('_reportRuntimeErrorInternal', async (r) => (await api()).addCommonLogBatch(r)),
-  reqResError: new ReportQueue('_reportReqResErrorInternal', async (r) => (await api()).addCommonLogBatch(r)),
+  commonLog: new ReportQueue('_reportCommonLogInternal', (r) => Api.addCommonLogBatch(r)),
+  behavior: new ReportQueue('_reportBehaviorInternal', (r) => Api.addBehaviorLogBatch(r)),
+  nativeVisit: new ReportQueue('_reportNativeVisitInternal', (r) => Api.addNativeVisitLogBatch(r)),
+  runtimeError: new ReportQueue('_reportRuntimeErrorInternal', (r) => Api.addCommonLogBatch(r)),
+  reqResError: new ReportQueue('_reportReqResErrorInternal', (r) => Api.addCommonLogBatch(r)),
 };
 
 const counters = { runtimeError: 0, reqResError: 0 };
