@@ -2,13 +2,23 @@ import { ServerEnvTable, type WebHostEnvName } from './ServerEnvTable';
 
 /** The built-in pages on the maker's second web host: path and query by environment. */
 const PAGES: Readonly<Record<WebHostEnvName, { productIntro: string; customerService: string }>> = {
-  prod: { productIntro: '/article/articleIndex?templeId=5591&articleId=5494', customerService: '/op/AppCommunication' },
-  gray: { productIntro: '/article/articleIndex?templeId=5591&articleId=5494', customerService: '/op/AppCommunication' },
-  test: { productIntro: '/article/articleIndex?templeId=4&articleId=5126', customerService: '/op/AppCommunication' },
+  prod: {
+    productIntro: '/article/articleIndex?templeId=5591&articleId=5494',
+    customerService: '/op/AppCommunication',
+  },
+  gray: {
+    productIntro: '/article/articleIndex?templeId=5591&articleId=5494',
+    customerService: '/op/AppCommunication',
+  },
+  test: {
+    productIntro: '/article/articleIndex?templeId=4&articleId=5126',
+    customerService: '/op/AppCommunication',
+  },
 };
 
 /** "gray" and "test" have their own hosts; every other environment uses the production pages. */
-const webEnvOf = (serverEnv: string): WebHostEnvName => (serverEnv === 'gray' || serverEnv === 'test' ? serverEnv : 'prod');
+const webEnvOf = (serverEnv: string): WebHostEnvName =>
+  serverEnv === 'gray' || serverEnv === 'test' ? serverEnv : 'prod';
 
 const pagesOf = (env: WebHostEnvName) => ({
   productIntroUrl: ServerEnvTable.webHost(env) + PAGES[env].productIntro,

@@ -41,7 +41,9 @@ describe('AppDevice.init', () => {
     const prefs = new MemoryPreferenceStore();
     const first = await startDevice(device, prefs);
     expect(first.AppDevice.deviceCodeWay).toBe('manual');
-    expect(first.AppDevice.deviceCode).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(first.AppDevice.deviceCode).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
     expect(first.AppDevice.installerStore).toBeUndefined();
     expect(first.AppDevice.systemName).toBe('husky-zuma');
     expect(prefs.getString('manualDeviceCode')).toBe(first.AppDevice.deviceCode);

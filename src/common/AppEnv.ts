@@ -54,7 +54,10 @@ export class AppEnv {
       AppTop.serverEnv = storedEnv!;
       AppEnv._afterGetServerEnv();
     }
-    const [inVerify, verifyVersion] = await Promise.all([HuaWeiInVerifyCache.get(), HuaWeiVerifyVersionCache.get()]);
+    const [inVerify, verifyVersion] = await Promise.all([
+      HuaWeiInVerifyCache.get(),
+      HuaWeiVerifyVersionCache.get(),
+    ]);
     if (inVerify !== undefined) AppEnv.huaWeiInVerify = inVerify;
     if (verifyVersion !== undefined) AppEnv.huaWeiVerifyVersion = verifyVersion;
     CusLogger.i('AppEnv initialized');

@@ -42,7 +42,10 @@ export const ServerEnvTable = {
   lookup(name: string): ServerEnvEntry | undefined {
     if (!isName(name)) return undefined;
     const configured = deployConfig().apiBase?.[name];
-    const apiBase = configured !== undefined && configured.trim() !== '' ? trimSlash(configured) : DEFAULT_ENVS[name].apiBase;
+    const apiBase =
+      configured !== undefined && configured.trim() !== ''
+        ? trimSlash(configured)
+        : DEFAULT_ENVS[name].apiBase;
     return { displayName: DEFAULT_ENVS[name].displayName, apiBase };
   },
 
@@ -60,6 +63,8 @@ export const ServerEnvTable = {
   /** The maker's second web host of an environment ("https://host", no trailing "/"). */
   webHost(name: WebHostEnvName): string {
     const configured = deployConfig().webHost?.[name];
-    return configured !== undefined && configured.trim() !== '' ? trimSlash(configured) : DEFAULT_WEB_HOSTS[name];
+    return configured !== undefined && configured.trim() !== ''
+      ? trimSlash(configured)
+      : DEFAULT_WEB_HOSTS[name];
   },
 };

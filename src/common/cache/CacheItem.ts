@@ -178,7 +178,8 @@ function readList<C extends RecordClassLike>(text: string, cls: C): InstanceType
 export function listCache<C extends RecordClassLike>(slot: StoreSlot, cls: C) {
   type M = InstanceType<C>;
   const item = lazyItem(
-    () => new CacheItem<M[]>(slot, (t) => (t === undefined || StrUtil.isBlank(t) ? undefined : readList(t, cls))),
+    () =>
+      new CacheItem<M[]>(slot, (t) => (t === undefined || StrUtil.isBlank(t) ? undefined : readList(t, cls))),
   );
   return {
     get: (): Promise<M[] | undefined> => item.get(),

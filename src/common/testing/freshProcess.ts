@@ -26,7 +26,13 @@ export async function freshProcess({
   vi.resetModules();
   (globalThis as { __DEPLOY_CONFIG__?: DeployConfig }).__DEPLOY_CONFIG__ = deploy;
   const { Platform } = await import('../platform/Platform');
-  Object.assign(Platform, { keyValueStore: kv, preferenceStore: prefs, preferencesPersist: true, connectivity, device });
+  Object.assign(Platform, {
+    keyValueStore: kv,
+    preferenceStore: prefs,
+    preferencesPersist: true,
+    connectivity,
+    device,
+  });
   const { ReportTool } = await import('../../util/ReportTool');
   // Reports are looked at where a test wants them; none leaves the process.
   const reports = {
