@@ -45,14 +45,7 @@ export const ROUTE_NAMES = [
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
 /** The debug pages, which open only while the debug switch is on. */
-export const DEBUG_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
-  'debug',
-  'debugHttp',
-  'debugLog',
-  'debugError',
-  'debugUrl',
-  'jsonView',
-]);
+export const DEBUG_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['debug', 'debugHttp', 'debugLog', 'debugError', 'debugUrl', 'jsonView']);
 
 /** The path of a route. */
 export const routePath = (name: RouteName): string => (name === 'index' ? '/' : `/${name}`);

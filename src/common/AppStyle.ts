@@ -3,9 +3,7 @@ import { pt } from '../util/SizeFit';
 
 type Style = Readonly<CSSProperties>;
 
-let made:
-  | { borderRadius10: Style; borderRadius2: Style; edgeInsets10: Style; edgeInsetsLeftTopRight10: Style }
-  | undefined;
+let made: { borderRadius10: Style; borderRadius2: Style; edgeInsets10: Style; edgeInsetsLeftTopRight10: Style } | undefined;
 
 /** Built at the first read, which comes after the root view has measured the screen. */
 function styles() {
