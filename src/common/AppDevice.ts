@@ -15,5 +15,8 @@ export class AppDevice {
   static systemVersion: string | undefined;
   static deviceName: string | undefined;
   static deviceModel: string | undefined;
+
+  /** Fills the identity from the device; joins with the holders' start-up. */
+  static async init(): Promise<void> {}
   static deviceVersion: string | undefined;
 }

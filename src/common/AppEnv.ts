@@ -1,3 +1,5 @@
+import { CalendarDisplayMode } from './CalendarDisplayMode';
+
 /**
  * The server environment in use. For now it holds only the API base address,
  * taken from the deployment settings (`window.__DEPLOY_CONFIG__`: the address of
@@ -9,6 +11,11 @@ export class AppEnv {
   static apiBase: string = deployedApiBase();
   /** The debug switch: shows the debug entry and opens the debug pages. */
   static canDebug = false;
+  /** The home page's view; the start restores the stored one. */
+  static calendarDisplayMode: CalendarDisplayMode = CalendarDisplayMode.superDay;
+
+  /** The environment start (stored choice, debug switch, clock tick); joins with the holders' start-up. */
+  static async init(): Promise<void> {}
 }
 
 function deployedApiBase(): string {

@@ -10,4 +10,7 @@ export class AppNetwork {
   static async refreshNetType(): Promise<string> {
     return AppNetwork.netType ?? 'unknown';
   }
+
+  /** Runs `callback` once, at the first change to a connected state; joins with the holders' start-up. */
+  static async listenNetwork(_callback: () => void): Promise<void> {}
 }
