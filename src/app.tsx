@@ -7,6 +7,9 @@ import { AccountOffline } from './common/AccountOffline';
 import { AppInit } from './common/AppInit';
 import { AccountOfflineEvent } from './common/BusEvents';
 import { eventBus } from './common/EventBus';
+import { AgreeUseAppCache } from './common/cache/AgreeUseAppCache';
+import { Platform } from './common/platform/Platform';
+import { IndexPageHost } from './page/index/IndexPageHost';
 import { router } from './router';
 import { CusLogger } from './util/CusLogger';
 import { DialogUtil } from './util/DialogUtil';
@@ -32,6 +35,20 @@ function removeSplash() {
   }
   CusLogger.i('remove splash');
 }
+
+// The home page's part of the start: after the user accepts the agreement it runs
+// the holders' start itself and records the agreement.
+Object.assign(IndexPageHost, {
+  readAgreeUseApp: async () => AppInit.agreeUseApp,
+  appInit: () => AppInit.init(),
+  storeAgreeUseApp: async () => {
+    AppInit.agreeUseApp = true;
+    await AgreeUseAppCache.set();
+  },
+  goNamed: (name: string) => NavigateUtil.replace(`/${name}`),
+  checkToLoginPage: () => NavigateUtil.checkToLoginPage(),
+  exit: () => Platform.processExit.exit(),
+} satisfies Partial<typeof IndexPageHost>);
 
 let started: Promise<void> | undefined;
 

@@ -55,7 +55,17 @@ export const PAGE_TITLES: Readonly<Record<RouteName, string>> = {
 
 /** The pages that are built, each loaded when it is first opened. The others show their placeholder. */
 const PAGES: Partial<Record<RouteName, PageLoader>> = {
-  index: () => import('./page/index/IndexPage').then((m) => m.IndexPage),
+  // The home page reads its location itself; the route table gives it no fixed display mode.
+  index: () =>
+    import('./page/index/IndexPage').then((m) => {
+      const Index = () => <m.IndexPage />;
+      return Index;
+    }),
+};
+
+/** Pages outside the route table that the browser tests open (each view alone). */
+const TEST_PAGES: Readonly<Record<string, PageLoader>> = {
+  '/testSuperMonth': () => import('./page/test/TestSuperMonthPage').then((m) => m.TestSuperMonthPage),
 };
 
 const placeholder = (title: string): PageLoader => () =>
@@ -89,9 +99,18 @@ function route(name: RouteName): RouteObject {
   };
 }
 
-/** The 37 routes at the top level, and the not-found page for every other location. */
+/** The 37 routes at the top level, the test pages, and the not-found page for every other location. */
 export const routes: RouteObject[] = [
   ...ROUTE_NAMES.map(route),
+  ...Object.entries(TEST_PAGES).map(([path, load]) => ({
+    path,
+    hydrateFallbackElement: null,
+    errorElement: <RouteErrorView />,
+    lazy: async () => {
+      const Page = await load();
+      return { Component: () => <Page routeState={useRouteState()} /> };
+    },
+  })),
   {
     path: '*',
     hydrateFallbackElement: null,

@@ -49,7 +49,6 @@ describe('from a page', () => {
     ['drop', '网络异常，请稍后重试 '],
     ['delay', '连接超时，请稍后重试'],
   ])('%s toasts %j', async (kind, toast) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {}); // jsdom prints the network error it raises
     await fail({ path: '/api/v1/common/sysConfig', kind, ms: 2000 });
     expect(await Api.getSysConfig()).toBeUndefined();
     expect(toasts).toEqual([toast]);

@@ -85,6 +85,11 @@ export class NavigateUtil {
     NavigateUtil.withNavigator((n) => n.push(location, extra));
   }
 
+  /** Opens a page by path (with its query text) in place of the current one. */
+  static replace(location: string, extra?: unknown): void {
+    NavigateUtil.withNavigator((n) => n.replace(location, extra));
+  }
+
   /** Opens a page by its route name on top of the current one. */
   static pushNamed(name: RouteName, { query, extra }: { query?: string; extra?: unknown } = {}): void {
     NavigateUtil.push(query ? `${routePath(name)}?${query}` : routePath(name), extra);
