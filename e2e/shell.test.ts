@@ -37,7 +37,7 @@ describe('start-up', () => {
     const since = await lastSeq();
     const { page, errors } = await start({ agreed: false });
     await home(page);
-    await page.getByText('晴川历书').first().waitFor();
+    await page.locator('.qc-index-page').first().waitFor();
     expect(await page.getByText('正在启动').count()).toBe(0);
     await page.waitForTimeout(1500);
     expect(await sent('/api/v1/report/reportOpenApp', since)).toEqual([]);
