@@ -12,10 +12,34 @@ const lunarAt = (y: number, m: number, d: number) => SelectDateState.start(y, m,
 
 describe('solar wheels', () => {
   it.each([
-    ['2024-01-31, month to February', [2024, 1, 31], (s: SelectDateState) => s.withSolarMonthIndex(1), '2024年 2月 29日', 29],
-    ['2023-01-31, month to February', [2023, 1, 31], (s: SelectDateState) => s.withSolarMonthIndex(1), '2023年 2月 28日', 28],
-    ['2024-02-29, year to 2023', [2024, 2, 29], (s: SelectDateState) => s.withSolarYearIndex(2023 - 1952), '2023年 2月 28日', 28],
-    ['January 31, month to March', [2024, 1, 31], (s: SelectDateState) => s.withSolarMonthIndex(2), '2024年 3月 31日', 31],
+    [
+      '2024-01-31, month to February',
+      [2024, 1, 31],
+      (s: SelectDateState) => s.withSolarMonthIndex(1),
+      '2024年 2月 29日',
+      29,
+    ],
+    [
+      '2023-01-31, month to February',
+      [2023, 1, 31],
+      (s: SelectDateState) => s.withSolarMonthIndex(1),
+      '2023年 2月 28日',
+      28,
+    ],
+    [
+      '2024-02-29, year to 2023',
+      [2024, 2, 29],
+      (s: SelectDateState) => s.withSolarYearIndex(2023 - 1952),
+      '2023年 2月 28日',
+      28,
+    ],
+    [
+      'January 31, month to March',
+      [2024, 1, 31],
+      (s: SelectDateState) => s.withSolarMonthIndex(2),
+      '2024年 3月 31日',
+      31,
+    ],
   ] as const)('%s: after the refresh %s', (_, [y, m, d], change, text, count) => {
     const s = change(SelectDateState.start(y, m, d)).refreshSolar();
     expect(shown(s)).toBe(text);
@@ -43,7 +67,9 @@ describe('lunar wheels', () => {
     ['腊月 between two years without a leap month', '2022-01-03', 2021, '2021年 腊月'],
   ])('year wheel: %s', (_, date, toYear, text) => {
     const [y, m, d] = date.split('-').map(Number);
-    const s = lunarAt(y, m, d).withLunarYearIndex(toYear - 1952).refreshLunar(1);
+    const s = lunarAt(y, m, d)
+      .withLunarYearIndex(toYear - 1952)
+      .refreshLunar(1);
     expect(shown(s).startsWith(text)).toBe(true);
   });
 
@@ -95,7 +121,11 @@ describe('mode switch and choice', () => {
     const last = s.withLunarMonthIndex(s.lunarMonths.length - 1).refreshLunar(2);
     expect(last.lunarMonthNames[last.lunarMonthIndex]).toBe('腊月');
     expect(last.withLunarDayIndex(10).chosenDate()).toEqual({ year: 2050, month: 12, day: 31 });
-    expect(last.withLunarDayIndex(10).changeMode('solar').chosenDate()).toEqual({ year: 2050, month: 12, day: 31 });
+    expect(last.withLunarDayIndex(10).changeMode('solar').chosenDate()).toEqual({
+      year: 2050,
+      month: 12,
+      day: 31,
+    });
   });
 
   it('a January 1952 day before the new year shows as lunar 1952 正月初一', () => {
@@ -106,7 +136,11 @@ describe('mode switch and choice', () => {
 
   it('before a pending refresh has run, a choice is still an existing day', () => {
     // solar: 31 January, month moved to February, refresh not yet run
-    expect(SelectDateState.start(2023, 1, 31).withSolarMonthIndex(1).chosenDate()).toEqual({ year: 2023, month: 2, day: 28 });
+    expect(SelectDateState.start(2023, 1, 31).withSolarMonthIndex(1).chosenDate()).toEqual({
+      year: 2023,
+      month: 2,
+      day: 28,
+    });
     // lunar: 闰二月 of 2023 selected, year moved to 2024 (no leap month), refresh not yet run
     const leap = lunarAt(2023, 4, 19).withLunarYearIndex(2024 - 1952); // 闰二月二十九
     expect(leap.chosenDate()).toEqual({ year: 2024, month: 4, day: 7 }); // 2024 二月二十九

@@ -143,25 +143,27 @@ export class SelectDateState implements Readonly<Fields> {
    * before; after both kinds the day wheel takes the days of the selected month.
    */
   refreshLunar(kind: LunarRefreshKind): SelectDateState {
-    const year = SELECT_DATE_START_YEAR + this.lunarYearIndex;
-    let s: SelectDateState = this;
-    if (kind === 1) {
-      const months = CalendarUtil.getLunarMonthList(year);
-      if (!(months.length === 12 && s.lunarMonths.length === 12)) {
-        const lastMonth = Math.abs(s.lunarMonths[s.lunarMonthIndex] ?? 1);
-        const at = months.indexOf(lastMonth);
-        s = s.with({
-          lunarMonths: months,
-          lunarMonthNames: CalendarUtil.getLunarMonthNameList(months),
-          lunarMonthIndex: at >= 0 ? at : clampIndex(s.lunarMonthIndex, months.length),
-        });
-      }
-    }
-    const names = CalendarUtil.getLunarDayList(year, s.lunarMonths[s.lunarMonthIndex] ?? 1);
+    const s = kind === 1 ? this.refreshLunarMonths() : this;
+    const names = CalendarUtil.getLunarDayList(
+      SELECT_DATE_START_YEAR + s.lunarYearIndex,
+      s.lunarMonths[s.lunarMonthIndex] ?? 1,
+    );
     if (names.length === s.lunarDayNames.length) return s;
     return s.with({
       lunarDayNames: names,
       lunarDayIndex: s.lunarDayIndex >= names.length ? names.length - 1 : s.lunarDayIndex,
+    });
+  }
+
+  private refreshLunarMonths(): SelectDateState {
+    const months = CalendarUtil.getLunarMonthList(SELECT_DATE_START_YEAR + this.lunarYearIndex);
+    if (months.length === 12 && this.lunarMonths.length === 12) return this;
+    const lastMonth = Math.abs(this.lunarMonths[this.lunarMonthIndex] ?? 1);
+    const at = months.indexOf(lastMonth);
+    return this.with({
+      lunarMonths: months,
+      lunarMonthNames: CalendarUtil.getLunarMonthNameList(months),
+      lunarMonthIndex: at >= 0 ? at : clampIndex(this.lunarMonthIndex, months.length),
     });
   }
 
