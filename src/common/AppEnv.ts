@@ -7,6 +7,8 @@
 export class AppEnv {
   /** Scheme and host (and port) of the service, without a trailing "/". */
   static apiBase: string = deployedApiBase();
+  /** The debug switch: shows the debug entry and opens the debug pages. */
+  static canDebug = false;
 }
 
 function deployedApiBase(): string {
