@@ -45,12 +45,35 @@ describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
-  it('with the agreement stored, a start runs the holders and reports the opening', async () => {
+  it('with the agreement stored, a start sets up the environment and the device and reports the opening', async () => {
     const since = await lastSeq();
     const { page, errors } = await start({ agreed: true });
     await home(page);
     await expect.poll(async () => (await sent('/api/v1/report/reportOpenApp', since)).length).toBe(1);
+    const [opening] = await sent('/api/v1/report/reportOpenApp', since);
+    const client = JSON.parse(opening.fields.find(([k]) => k === '__clientInfo')![1]);
+    expect(client).toMatchObject({ platform: 2, deviceCodeWay: 'manual', appVersion: expect.any(String), screenWidth: 390 });
+    expect(client.deviceCode).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(errors).toEqual([]);
+  });
+
+  it('an offline start reaches the home page and starts the holders at the first connection', async () => {
+    const since = await lastSeq();
+    const { page } = await start({ agreed: true });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __online: boolean };
+      w.__online = false;
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => w.__online, configurable: true });
+    });
+    await home(page);
+    await page.locator('.qc-index-page').first().waitFor();
+    await page.waitForTimeout(1500);
+    expect(await sent('/api/v1/report/reportOpenApp', since)).toEqual([]);
+    await page.evaluate(() => {
+      (window as unknown as { __online: boolean }).__online = true;
+      window.dispatchEvent(new Event('online'));
+    });
+    await expect.poll(async () => (await sent('/api/v1/report/reportOpenApp', since)).length).toBe(1);
   });
 
   it('a code-5 reply shows the signed-elsewhere alert once, and closing it goes home', async () => {
