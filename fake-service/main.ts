@@ -1,5 +1,5 @@
 // Runs the local stand-in for the maker's service on loopback until stopped.
-//   tsx fake-service/main.ts [--port N] [--phone-code CODE]
+//   tsx fake-service/main.ts [--port N] [--phone-code CODE] [--exit-with-stdin]
 // The first line on stdout is a JSON object {"url","controlUrl","phoneCode"}
 // for the process that started it; the lines after it are for people.
 import { parseArgs } from 'node:util';
@@ -9,6 +9,8 @@ const { values } = parseArgs({
   options: {
     port: { type: 'string', default: process.env.FAKE_SERVICE_PORT ?? '0' },
     'phone-code': { type: 'string', default: process.env.FAKE_PHONE_CODE ?? DEFAULT_PHONE_CODE },
+    /** Stop when standard input closes, i.e. when the process that started this one is gone. */
+    'exit-with-stdin': { type: 'boolean', default: false },
   },
 });
 
@@ -24,4 +26,6 @@ console.log(`Local service at ${fake.url}/api/v1/ (control: ${fake.controlUrl});
 const stop = () => fake.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-process.on('disconnect', stop);
+if (values['exit-with-stdin']) {
+  process.stdin.on('end', stop).on('close', stop).resume();
+}

@@ -8,9 +8,10 @@ import { root } from './ensure.mjs';
 
 /** @returns {Promise<{ url: string, controlUrl: string, phoneCode: string, close: () => Promise<void> }>} */
 export function startFakeServiceProcess({ port = process.env.FAKE_SERVICE_PORT ?? '0' } = {}) {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join('fake-service', 'main.ts'), '--port', String(port)], {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('fake-service', 'main.ts'), '--port', String(port), '--exit-with-stdin'], {
     cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
+    // The child stops by itself when this process ends and its stdin closes.
+    stdio: ['pipe', 'pipe', 'inherit'],
   });
   const exited = new Promise((resolve) => child.once('exit', resolve));
   return new Promise((resolve, reject) => {
@@ -40,10 +41,20 @@ export function startFakeServiceProcess({ port = process.env.FAKE_SERVICE_PORT ?
   });
 }
 
+/** Base addresses of the other environments, when the deployment names them (API_BASE_PROD=https://… etc.). */
+function otherApiBases() {
+  const bases = {};
+  for (const env of ['local', 'test', 'gray', 'prod']) {
+    const url = process.env[`API_BASE_${env.toUpperCase()}`];
+    if (url) bases[env] = url.replace(/\/+$/, '');
+  }
+  return bases;
+}
+
 export async function startServices() {
   const fake = await startFakeServiceProcess();
   return {
-    deployConfig: { apiBase: { mock: fake.url }, defaultEnv: 'mock' },
+    deployConfig: { apiBase: { ...otherApiBases(), mock: fake.url }, defaultEnv: 'mock' },
     describe: [
       `Local stand-in for the maker's service: ${fake.url}/api/v1/ (control: ${fake.controlUrl})`,
       `SMS verification code for every phone: ${fake.phoneCode}`,

@@ -5,8 +5,24 @@ interface DeployConfig {
   apiBase?: Partial<Record<'mock' | 'local' | 'test' | 'gray' | 'prod', string>>;
   /** Environment used when nothing else selects one. */
   defaultEnv?: 'mock' | 'local' | 'test' | 'gray' | 'prod';
+  /** Identifiers of the outside services, set per deployment. */
+  sdk?: {
+    /** WeChat application identifier: "wx" and 16 hexadecimal digits. */
+    wxAppId?: string;
+    /** WeChat universal link: an HTTPS address on the maker's web host, path "/app/". */
+    wxUniversalLink?: string;
+    /** Crash-reporting application identifier: 10 hexadecimal digits. */
+    buglyAppId?: string;
+  };
+  /** Host names of the maker's web sites (besides the API hosts) that wake-up links may open. */
+  makerHosts?: string[];
 }
 
 interface Window {
   __DEPLOY_CONFIG__?: DeployConfig;
 }
+
+/** The package version of the app, set by the build. */
+declare const __APP_VERSION__: string;
+/** The build number of the app, set by the build (BUILD_NUMBER, "1" without one). */
+declare const __APP_BUILD_NUMBER__: string;

@@ -1,5 +1,5 @@
 // Draws the pictures of the day view and its dialogs as SVG files under src/assets:
-// the year bar, the small badges, the 宜/忌 seals, the dialog panels and buttons, and
+// the year bar, the badge frames of 农 and 藏, the dialog panels and buttons, and
 // the twelve zodiac animals in three colours and two sides. Run: node tools/draw-super-day-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,10 +17,8 @@ const THEMES = {
   green: { main: '#1F8D78', tint: '#E2F0EA', soft: '#86BFAF' },
 };
 const RED = '#8D1F2C';
-const VERMILION = '#B8322B';
 const PAPER = '#FBF6EC';
 const GOLD = '#B88A3E';
-const FONT = "'Noto Serif CJK SC','Songti SC','STSong','SimSun','Noto Sans CJK SC',serif";
 
 const svg = (w, h, body, extra = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w * 3}" height="${h * 3}" viewBox="0 0 ${w} ${h}"${extra}>${body}</svg>`;
@@ -56,33 +54,6 @@ for (const [name, t] of Object.entries(THEMES)) {
     ),
   );
 }
-
-// ── Seals: a character cut white into a coloured stamp with a worn edge ──
-const sealText = (x, y, size, ch, color) =>
-  `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="700" fill="${color}" text-anchor="middle" dominant-baseline="central">${ch}</text>`;
-const roundSeal = (ch, color) =>
-  svg(
-    32,
-    32,
-    `<circle cx="16" cy="16" r="15.2" fill="${color}"/>
-    <circle cx="16" cy="16" r="13" fill="none" stroke="${PAPER}" stroke-width="0.8"/>
-    ${sealText(16, 16.6, 17, ch, PAPER)}
-    <path d="M6 24.5l1.2-.6M25 6.5l.9.8M27.5 20l-.4 1" stroke="${color}" stroke-width="1.4" stroke-linecap="round"/>`,
-  );
-write('images/ic_hanzi_yi@3x.svg', roundSeal('宜', VERMILION));
-write('images/ic_hanzi_ji@3x.svg', roundSeal('忌', '#3E3A36'));
-
-const squareSeal = (ch, color) =>
-  svg(
-    20,
-    20,
-    `<rect x="0.5" y="0.5" width="19" height="19" rx="2.5" fill="${color}"/>
-    <rect x="2" y="2" width="16" height="16" rx="1.5" fill="none" stroke="${PAPER}" stroke-width="0.6"/>
-    ${sealText(10, 10.5, 12, ch, PAPER)}`,
-  );
-write('images2/ic_hanzi_xiu_large@3x.svg', squareSeal('休', '#D2332B'));
-write('images2/ic_hanzi_ban_large@3x.svg', squareSeal('班', '#4A5560'));
-write('images2/ic_hanzi_zhai_large@3x.svg', squareSeal('斋', '#8A6A2F'));
 
 // ── Buttons ──
 const grad = (id, top, bottom) =>

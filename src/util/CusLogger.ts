@@ -72,7 +72,9 @@ export class CusLogger {
   }
 }
 
-const consoleOn = import.meta.env.DEV && import.meta.env.MODE !== 'test';
+// Outside Vite (scripts run by tsx, the fake service) there is no import.meta.env: print nothing.
+const env = import.meta.env as ImportMetaEnv | undefined;
+const consoleOn = env?.DEV === true && env.MODE !== 'test';
 
 /** The one logger of the process. */
 export const logger = new CusLogger(consoleOn ? prettyConsole : silentConsole);

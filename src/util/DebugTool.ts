@@ -1,6 +1,7 @@
 import type { DebugErrorModel } from '../model/DebugErrorModel';
 import type { DebugLogModel } from '../model/DebugLogModel';
 import { DebugReqResModel } from '../model/DebugReqResModel';
+import { ReportTool } from './ReportTool';
 import { SecretMask } from './SecretMask';
 
 /** Bounds of the lists: once a list holds more, the oldest entry goes at the next addition. */
@@ -48,5 +49,15 @@ export class DebugTool {
   /** Keeps a masked copy: "Authorization", the fields "code" and "token", and the reply's token. */
   static addReqRes(entry: DebugReqResModel): void {
     addBounded(DebugTool.reqResList, masked(entry), REQ_RES_LIST_BOUND);
+  }
+
+  /** Reports a runtime error to the service (common log "clientRuntimeError", at most 51 per process). */
+  static reportRuntimeError(entry: DebugErrorModel): void {
+    ReportTool.reportRuntimeError(entry);
+  }
+
+  /** Reports a failed exchange (type 3 only, common log "clientReqResError", at most 51 per process). */
+  static reportReqResError(entry: DebugReqResModel): void {
+    ReportTool.reportReqResError(entry);
   }
 }

@@ -3,8 +3,10 @@ import { JsonReal, JsonUtil } from './JsonUtil';
 import { FormatError } from './UtilErrors';
 
 describe('JsonUtil decoding', () => {
-  it('reads what JSON.parse reads, for ordinary documents', () => {
-    const text = '{"a":[1,-2.5,"x\\u00e9\\n\\"",true,null,{}],"b":{"c":1e-3}," ":""}';
+  it.each([
+    ['with reals', '{"a":[1,-2.5,"x\\u00e9\\n\\"",true,null,{}],"b":{"c":1e-3}," ":""}'],
+    ['without reals', '{"a":[1,-2,"x\\u00e9\\n\\"",true,null,{}],"b":{"c":"2024-01-05"}," ":""}'],
+  ])('reads what JSON.parse reads, for documents %s', (_, text) => {
     expect(JsonUtil.decodeMap(text)).toEqual(JSON.parse(text));
   });
 
@@ -42,6 +44,10 @@ describe('JsonUtil decoding', () => {
     ['two values', '{} {}'],
     ['unterminated', '{"a":"b'],
   ])('fails for %s', (_, text) => expect(() => JsonUtil.decode(text)).toThrow(FormatError));
+
+  it('names the position of a fault, never the text around it', () => {
+    expect(() => JsonUtil.decode('{"token":tok-secret}')).toThrow('JSON: unexpected "t" at position 9');
+  });
 
   it('decodeMap and decodeList insist on their top level', () => {
     expect(JsonUtil.decodeList(' [1] ')).toEqual([1]);

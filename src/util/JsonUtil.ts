@@ -49,6 +49,7 @@ const ESCAPES: Record<string, string> = {
   t: '\t',
 };
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+const MAYBE_REAL = /\d[.eE]/;
 
 /** Strict JSON reader (RFC 8259) that keeps whole reals apart from integers. */
 class Reader {
@@ -181,6 +182,16 @@ export class JsonUtil {
   /** Decodes any JSON text. Fails on an absent text or text that is not JSON. */
   static decode(text: string | null | undefined): JsonValue {
     if (text === null || text === undefined) fail(jsonMissing());
+    // Without a digit before ".", "e" or "E" the text holds no real number at all, and the
+    // platform's parser reads it the same way, only faster. A text it refuses goes to the
+    // reader below for a message that names the position and quotes nothing of the text.
+    if (!MAYBE_REAL.test(text)) {
+      try {
+        return JSON.parse(text) as JsonValue;
+      } catch {
+        // fall through
+      }
+    }
     return new Reader(text).readDocument();
   }
 

@@ -1,3 +1,12 @@
+import { AppAccount } from '../common/AppAccount';
+import { AppConfig } from '../common/AppConfig';
+import { AppConstant } from '../common/AppConstant';
+import { AppEnv } from '../common/AppEnv';
+import { DEBUG_ROUTES, routeAtPath, routePath, type RouteName } from '../common/AppRoutes';
+import type { SysConfigModel } from '../model/SysConfigModel';
+import { CusLogger } from './CusLogger';
+import { StrUtil } from './StrUtil';
+
 /** The root navigator as the route table exposes it. */
 export interface AppNavigator {
   /** Puts `location` (path and query text) on top of the stack; `extra` travels with it. */
@@ -13,10 +22,148 @@ export interface AppNavigator {
 /** The one root navigator of the process; the route table attaches it when it is made. */
 export const globalNavigatorKey: { current: AppNavigator | undefined } = { current: undefined };
 
-/** Opening of pages, web pages and links. */
+/** The app's own link scheme; what follows its two slashes is a route path with its query text. */
+export const APP_LINK_SCHEME = 'rododud://';
+/** A link whose query has this key set to "1" needs a signed-in user. */
+export const NEED_LOGIN_KEY = '__rododud_need_login';
+
+type DocKey = 'personalInfoListUrl' | 'appPermissionUrl' | 'thirdPartListUrl' | 'privacyPolicyUrl' | 'userLicenceUrl' | 'productIntroUrl' | 'customerServiceUrl';
+
+/** The maker's legal and help pages, relative to the API base address. */
+const DOC_PAGES: Record<Exclude<DocKey, 'productIntroUrl' | 'customerServiceUrl'>, string> = {
+  personalInfoListUrl: '/h5/sp/qingchuan-personal-info-list',
+  appPermissionUrl: '/h5/sp/qingchuan-app-permission',
+  thirdPartListUrl: '/h5/sp/qingchuan-third-part-list',
+  privacyPolicyUrl: '/h5/sp/qingchuan-privacy-policy',
+  userLicenceUrl: '/h5/sp/qingchuan-user-licence',
+};
+
+/** The scheme of an address as a browser reads it (tabs and line breaks dropped, leading controls and blanks skipped). */
+function schemeOf(link: string): string | undefined {
+  // eslint-disable-next-line no-control-regex
+  const probe = link.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
+  return /^([a-z][a-z0-9+.-]*):/i.exec(probe)?.[1].toLowerCase();
+}
+
+/** Why a link is not opened, or nothing when it may open. */
+function refusal(link: string): string | undefined {
+  if (link.startsWith(APP_LINK_SCHEME)) {
+    const path = link.slice(APP_LINK_SCHEME.length - 1).split(/[?#]/)[0];
+    // "//host" would leave the app; only a route path of our own opens.
+    if (!/^\/(?!\/)/.test(path)) return 'not a route path';
+    const route = routeAtPath(path);
+    if (route && DEBUG_ROUTES.has(route) && !AppEnv.canDebug) return 'debug page while debugging is off';
+    return undefined;
+  }
+  const scheme = schemeOf(link);
+  if (scheme === undefined || scheme === 'http' || scheme === 'https') return undefined;
+  return `scheme ${scheme}`;
+}
+
+/** Opening of pages, web pages and links, all through the root navigator. */
 export class NavigateUtil {
+  private static navigator(): AppNavigator | undefined {
+    const n = globalNavigatorKey.current;
+    if (!n) CusLogger.e('NavigateUtil: no navigator yet');
+    return n;
+  }
+
+  /** Opens a page by path (with its query text) on top of the current one. */
+  static push(location: string, extra?: unknown): void {
+    NavigateUtil.navigator()?.push(location, extra);
+  }
+
+  /** Opens a page by its route name on top of the current one. */
+  static pushNamed(name: RouteName, { query, extra }: { query?: string; extra?: unknown } = {}): void {
+    NavigateUtil.push(query ? `${routePath(name)}?${query}` : routePath(name), extra);
+  }
+
   /** Back to the page below (the back buttons of the page heads). */
   static pop(): void {
-    globalNavigatorKey.current?.pop();
+    NavigateUtil.navigator()?.pop();
+  }
+
+  /** The home page in place of the current page (the whole stack, as far as the browser allows). */
+  static goHome(): void {
+    NavigateUtil.navigator()?.replace('/');
+  }
+
+  /** The path of the page on top, "" before the router exists. */
+  static get currentPath(): string {
+    return globalNavigatorKey.current?.currentPath ?? '';
+  }
+
+  /** An absolute address: http(s) addresses unchanged, anything else behind the API base address. */
+  static correctUrl(url: string): string {
+    if (StrUtil.isUrl(url)) return url;
+    return AppEnv.apiBase + (url.startsWith('/') ? url : `/${url}`);
+  }
+
+  /** Opens an address in the app's web page. */
+  static openWebPage(url: string): void {
+    NavigateUtil.push(`/webView?url=${encodeURIComponent(NavigateUtil.correctUrl(url))}`);
+  }
+
+  /**
+   * Opens a link that the service handed out: an app link opens its route, any
+   * other an http(s) or relative address in the web page. A link that needs a
+   * signed-in user sends a signed-out one to the login entry instead (and is
+   * dropped). Links of any other scheme (javascript:, data:, file:, …), app
+   * links that leave the app's own paths and, while debugging is off, app links
+   * to the debug pages are refused and logged. Gives false for a refused link.
+   */
+  static openLink(link: string): boolean {
+    const why = refusal(link);
+    if (why) {
+      CusLogger.e(`NavigateUtil.openLink refused (${why}): ${link}`);
+      return false;
+    }
+    if (StrUtil.parseUrlParams(link).get(NEED_LOGIN_KEY) === '1' && !AppAccount.isSignedIn) {
+      NavigateUtil.checkToLoginPage();
+    } else if (link.startsWith(APP_LINK_SCHEME)) {
+      NavigateUtil.push(link.slice(APP_LINK_SCHEME.length - 1));
+    } else {
+      NavigateUtil.openWebPage(link);
+    }
+    return true;
+  }
+
+  /** A signed-out user with no stored user token goes to the login page, one with a token to "continue as". */
+  static checkToLoginPage(): void {
+    if (StrUtil.isBlank(AppAccount.realUserToken)) NavigateUtil.toLoginPage();
+    else NavigateUtil.pushNamed('hasAccount');
+  }
+
+  /** The login page on top of the current one, or with `replace` in its place. */
+  static toLoginPage({ replace = false }: { replace?: boolean } = {}): void {
+    if (replace) NavigateUtil.navigator()?.replace(routePath('login'));
+    else NavigateUtil.pushNamed('login');
+  }
+
+  private static docPage(key: DocKey, fallback: string): void {
+    const configured = (AppConfig.sysConfig as SysConfigModel | undefined)?.[key];
+    NavigateUtil.openWebPage(StrUtil.isNotBlank(configured) ? configured! : fallback);
+  }
+
+  static toPersonalInfoListPage(): void {
+    NavigateUtil.docPage('personalInfoListUrl', DOC_PAGES.personalInfoListUrl);
+  }
+  static toAppPermissionPage(): void {
+    NavigateUtil.docPage('appPermissionUrl', DOC_PAGES.appPermissionUrl);
+  }
+  static toThirdPartListPage(): void {
+    NavigateUtil.docPage('thirdPartListUrl', DOC_PAGES.thirdPartListUrl);
+  }
+  static toPrivacyPolicyPage(): void {
+    NavigateUtil.docPage('privacyPolicyUrl', DOC_PAGES.privacyPolicyUrl);
+  }
+  static toUserLicencePage(): void {
+    NavigateUtil.docPage('userLicenceUrl', DOC_PAGES.userLicenceUrl);
+  }
+  static toProductIntroPage(): void {
+    NavigateUtil.docPage('productIntroUrl', AppConstant.productIntroUrl);
+  }
+  static toCustomerServicePage(): void {
+    NavigateUtil.docPage('customerServiceUrl', AppConstant.customerServiceUrl);
   }
 }

@@ -44,6 +44,7 @@ import {
   LU_BRANCH,
   NOBLE_BRANCHES,
   ROAD_VOID_BRANCHES,
+  FIVE_NOT_MEET,
 } from './hourRules';
 
 // ─── Shape of the tables ────────────────────────────────────────────────────────
@@ -61,14 +62,17 @@ const MAX_WORDS = 16;
 /** Fewest burial words that make a funeral day. */
 const FUNERAL_MIN_WORDS = 3;
 
-/** Day records that stand as written (day key, month codes, yi codes, ji codes). */
+/**
+ * Day records kept exactly as the app has always stored them (day key, month codes, yi codes,
+ * ji codes); the rules above do not give them word for word.
+ */
 const FIXED_DAY_RECORDS: readonly string[] = [
   '30=192531010D:838454151A4C200C1E23221D212726,030F522E1F',
   '32=16222E3A0A:261F201E232289,8D',
   '16=13191F252B313701070D:003989,88',
   '24=101C283404:8D,88',
 ];
-/** Hour records that stand as written; the first opens the table. */
+/** Hour records kept exactly as the app has always stored them; the first opens the table. */
 const FIXED_HOUR_RECORDS: readonly string[] = ['0D28=,2C2E', '0000=01100F5220,616D'];
 
 // ─── Words and codes ────────────────────────────────────────────────────────────
@@ -319,8 +323,6 @@ const SIX_COMBINE = [1, 0, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2];
 const PUNISH = [3, 10, 5, 0, 4, 8, 6, 1, 2, 9, 7, 11];
 /** Branch a branch harms (害), by branch. */
 const HARM = [7, 6, 5, 4, 3, 2, 1, 0, 11, 10, 9, 8];
-/** Element of each stem (0 wood, 1 fire, 2 earth, 3 metal, 4 water). */
-const stemElement = (s: number) => Math.floor(s / 2);
 
 function hourSpirits(day: number, hourStem: number, h: number): string[] {
   const ds = day % 10;
@@ -335,8 +337,7 @@ function hourSpirits(day: number, hourStem: number, h: number): string[] {
   const xunStart = mod(db - ds, 12);
   if (h === mod(xunStart + 10, 12) || h === mod(xunStart + 11, 12)) names.push('旬空');
   if (ROAD_VOID_BRANCHES[ds].includes(ZHI[h])) names.push('路空');
-  // 五不遇: the hour stem overcomes the day stem (metal→wood→earth→water→fire→metal), same polarity.
-  if (hourStem % 2 === ds % 2 && mod(stemElement(ds) - stemElement(hourStem), 5) === 2) names.push('五不遇');
+  if (FIVE_NOT_MEET[ds] === GAN[hourStem] + ZHI[h]) names.push('五不遇');
   if (h === db) names.push('日建');
   if (h === 0 || h === 11) names.push('子水时');
   return names;

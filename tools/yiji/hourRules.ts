@@ -40,9 +40,10 @@ export const HOUR_GOD_OFFSET: readonly number[] = [4, 2, 0, 10, 8, 6, 4, 2, 0, 1
  * - 日刑 and 日害: the hour branch punishes or harms the day branch.
  * - 旬空: the two branches left void by the day's ten-day week (旬).
  * - 路空 (截路空亡): hour branches by day stem 甲己 申酉, 乙庚 午未, 丙辛 辰巳, 丁壬 寅卯, 戊癸 子丑.
- * - 五不遇: the hour stem overcomes the day stem, both of one polarity.
+ * - 五不遇: the one hour of each day stem whose stem overcomes the day stem with the same polarity
+ *   (甲 day 庚午, 乙 辛巳, 丙 壬辰, 丁 癸卯, 戊 甲寅, 己 乙丑, 庚 丙子, 辛 丁酉, 壬 戊申, 癸 己未).
  * - 日建: the hour branch equals the day branch.
- * - 子水时: the 子 and 亥 hours, water at its height.
+ * - 子水时: the 亥 and 子 hours, when water is at its height and no boat is launched.
  */
 export const HOUR_SPIRITS: Readonly<Record<string, UseRule>> = {
   贵人: { weight: 2, yi: '见贵 祈福 赴任 嫁娶 求财 交易 立券' },
@@ -64,3 +65,5 @@ export const NOBLE_BRANCHES: readonly string[] = ['丑未', '子申', '亥酉', 
 export const LU_BRANCH: readonly string[] = ['寅', '卯', '巳', '午', '巳', '午', '申', '酉', '亥', '子'];
 /** Branches of 路空 by day stem 甲 .. 癸. */
 export const ROAD_VOID_BRANCHES: readonly string[] = ['申酉', '午未', '辰巳', '寅卯', '子丑', '申酉', '午未', '辰巳', '寅卯', '子丑'];
+/** The hour of 五不遇 by day stem 甲 .. 癸. */
+export const FIVE_NOT_MEET: readonly string[] = ['庚午', '辛巳', '壬辰', '癸卯', '甲寅', '乙丑', '丙子', '丁酉', '戊申', '己未'];

@@ -1,9 +1,35 @@
+import type { Album } from './Album';
+import type { AlipaySdk } from './AlipaySdk';
+import type { Connectivity } from './Connectivity';
+import type { CrashReporter } from './CrashReporter';
+import type { DeviceInfo } from './DeviceInfo';
+import { FakeAlbum } from './FakeAlbum';
+import { FakeConnectivity } from './FakeConnectivity';
+import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeProcessExit } from './FakeProcessExit';
+import { FakeShareService } from './FakeShareService';
+import { FakeViewCapture } from './FakeViewCapture';
 import { IdbKeyValueStore } from './IdbKeyValueStore';
+import type { InstallAttribution } from './InstallAttribution';
 import type { KeyValueStore } from './KeyValueStore';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 import { MemoryPreferenceStore } from './MemoryPreferenceStore';
 import type { PreferenceStore } from './PreferenceStore';
+import type { ProcessExit } from './ProcessExit';
+import type { ShareService } from './ShareService';
+import type { ViewCapture } from './ViewCapture';
+import type { WeChatSdk } from './WeChatSdk';
+import { WebAlbum } from './WebAlbum';
+import { WebAlipaySdk } from './WebAlipaySdk';
+import { WebConnectivity } from './WebConnectivity';
+import { WebCrashReporter } from './WebCrashReporter';
+import { WebDeviceInfo } from './WebDeviceInfo';
+import { WebInstallAttribution } from './WebInstallAttribution';
 import { WebPreferenceStore } from './WebPreferenceStore';
+import { WebProcessExit } from './WebProcessExit';
+import { WebShareService } from './WebShareService';
+import { WebViewCapture } from './WebViewCapture';
+import { WebWeChatSdk } from './WebWeChatSdk';
 
 /** The page's localStorage when it can be used (it throws in some private modes). */
 function pageStorage(): Storage | undefined {
@@ -18,19 +44,43 @@ function pageStorage(): Storage | undefined {
 }
 
 const storage = pageStorage();
+const page = typeof window === 'undefined' ? undefined : window;
+/** The app's own build values, fixed by the build. */
+const build = { version: __APP_VERSION__, buildNumber: __APP_BUILD_NUMBER__ };
 
 /**
  * The platform adapters in use. A page gets IndexedDB and localStorage (an
- * IndexedDB that cannot be opened is handled by LocalStorage); elsewhere
- * (tests, Node) in-memory stand-ins. Tests may replace any of them.
+ * IndexedDB that cannot be opened is handled by LocalStorage) and the browser's
+ * forms of the other services; elsewhere (tests, Node) in-memory stand-ins.
+ * Tests may replace any of them.
  */
 export const Platform: {
   keyValueStore: KeyValueStore;
   preferenceStore: PreferenceStore;
   /** False when the page's storage could not be used and preferences live in memory. */
   preferencesPersist: boolean;
+  weChat: WeChatSdk;
+  alipay: AlipaySdk;
+  crashReporter: CrashReporter;
+  installAttribution: InstallAttribution;
+  device: DeviceInfo;
+  connectivity: Connectivity;
+  album: Album;
+  viewCapture: ViewCapture;
+  share: ShareService;
+  processExit: ProcessExit;
 } = {
   keyValueStore: typeof window === 'undefined' ? new MemoryKeyValueStore() : new IdbKeyValueStore(),
   preferenceStore: storage ? new WebPreferenceStore(storage) : new MemoryPreferenceStore(),
   preferencesPersist: storage !== undefined,
+  weChat: new WebWeChatSdk(),
+  alipay: new WebAlipaySdk(),
+  crashReporter: new WebCrashReporter(),
+  installAttribution: new WebInstallAttribution(page?.location.href ?? ''),
+  device: page ? new WebDeviceInfo(build, page.navigator) : new FakeDeviceInfo(),
+  connectivity: page ? new WebConnectivity(page) : new FakeConnectivity(),
+  album: page ? new WebAlbum(page.document) : new FakeAlbum(),
+  viewCapture: page ? new WebViewCapture() : new FakeViewCapture(),
+  share: page ? new WebShareService(page.navigator) : new FakeShareService(),
+  processExit: page ? new WebProcessExit(page.location) : new FakeProcessExit(),
 };

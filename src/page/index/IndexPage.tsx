@@ -1,8 +1,229 @@
-/** Home page. For now it shows the app's name until the calendar views arrive. */
-export function IndexPage() {
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import { globalBloc } from '../../bloc/GlobalBloc';
+import { appImage } from '../../common/AppImages';
+import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
+import { DateUtil } from '../../util/DateUtil';
+import { SizeFit, pt } from '../../util/SizeFit';
+import { StyleUtil } from '../../util/StyleUtil';
+import { CommonBackground } from '../../widget/CommonBackground';
+import { FlipCard } from '../../widget/FlipCard';
+import { IndexPageIntro } from '../../widget/IndexPageIntro';
+import { IndexPageHost } from './IndexPageHost';
+import { IndexPageState, getUnreadCount, type IndexPageSnapshot } from './IndexPageState';
+import './index-page.css';
+
+export interface IndexPageProps {
+  /** Set by the store-review shell, which shows only the month view. */
+  fixedDisplayMode?: CalendarDisplayMode;
+}
+
+/** A tap target of the top bar's row: the item's box widened by `spread` on either side, over the row's full height. */
+function BarItem({
+  label,
+  side,
+  offset,
+  spread,
+  onTap,
+  children,
+}: {
+  label: string;
+  side: 'left' | 'right';
+  offset: number;
+  spread: number;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  const style: CSSProperties = {
+    [side]: pt(offset - spread),
+    paddingLeft: pt(spread),
+    paddingRight: pt(spread),
+  };
   return (
-    <main className="index-page">
-      <h1>晴川历书</h1>
-    </main>
+    <button type="button" className="qc-index-bar-item" aria-label={label} style={style} onClick={onTap}>
+      {children}
+    </button>
   );
+}
+
+function Icon({ name, size, style }: { name: string; size: number; style?: CSSProperties }) {
+  return (
+    <img src={appImage(name)} alt="" width={pt(size)} height={pt(size)} draggable={false} style={style} />
+  );
+}
+
+/** The bell with its unread badge, or the "回到今日" button when another date is shown. */
+function TodayItem({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
+  if (!page.isToday) {
+    return (
+      <BarItem label="回到今日" side="right" offset={45} spread={5} onTap={() => page._onTapToToday()}>
+        <span
+          className="qc-index-today-button"
+          style={{
+            width: pt(51),
+            height: pt(20),
+            backgroundImage: `url("${appImage(`assets/images/bg_btn_today_${s.themeName}@3x.png`)}")`,
+            ...StyleUtil.getTextStyle(pt(10), s.themeColor),
+          }}
+        >
+          回到今日
+        </span>
+      </BarItem>
+    );
+  }
+  const count = getUnreadCount(s.userInfo, s.messageCategoryList);
+  const wide = count >= 10;
+  return (
+    <BarItem label="消息" side="right" offset={50} spread={8} onTap={() => page._onTapNotification()}>
+      <span className="qc-index-bell" style={{ width: pt(30), height: pt(30) }}>
+        <Icon name="assets/images2/ic_notification_white@3x.png" size={30} />
+        {count >= 1 && (
+          <span
+            className="qc-index-badge"
+            data-testid="unread-badge"
+            style={{
+              top: pt(2),
+              right: wide ? 0 : pt(4),
+              width: pt(wide ? 16 : 12),
+              height: pt(12),
+              borderRadius: pt(6),
+              ...StyleUtil.getTextStyle(pt(8), '#FFFFFF'),
+            }}
+          >
+            {count}
+          </span>
+        )}
+      </span>
+    </BarItem>
+  );
+}
+
+function TopBar({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
+  const wan = s.displayMode === CalendarDisplayMode.superDay ? 'wan' : 'zang';
+  return (
+    <header
+      className="qc-index-top-bar"
+      style={{
+        height: SizeFit.topPadding + pt(46),
+        backgroundColor: s.themeColor,
+        backgroundImage: `url("${appImage(`assets/images/bg_top_bar_${s.themeName}@3x.png`)}")`,
+      }}
+    >
+      <div style={{ height: SizeFit.topPadding }} />
+      <div className="qc-index-bar-row" style={{ height: pt(46) }}>
+        <BarItem label="菜单" side="left" offset={10} spread={5} onTap={() => page._onTapMenu()}>
+          <Icon name="assets/images/ic_menu@3x.png" size={26} />
+        </BarItem>
+        {!s.displayModeFixed && (
+          <BarItem
+            label={s.displayMode === CalendarDisplayMode.superDay ? '切换到万年历' : '切换到每日大图'}
+            side="left"
+            offset={51}
+            spread={5}
+            onTap={() => page._onTapCalendarMode()}
+          >
+            <Icon name={`assets/images/ic_hanzi_${wan}@3x.png`} size={26} />
+          </BarItem>
+        )}
+        <BarItem label="分享" side="right" offset={10} spread={5} onTap={() => page.share?.onTapShare()}>
+          <Icon name="assets/images/ic_share_white@3x.png" size={26} />
+        </BarItem>
+        <TodayItem page={page} s={s} />
+        <BarItem
+          label="选择日期"
+          side="left"
+          offset={105}
+          spread={0}
+          onTap={() => void page._onTapSelectDate()}
+        >
+          <span className="qc-index-title" style={{ width: pt(165), height: pt(26) }}>
+            <span data-testid="index-title-date" style={StyleUtil.getTextStyle(pt(18), '#FFFFFF')}>
+              {DateUtil.getHanDateStrByYMD(s.year, s.month, s.day)}
+            </span>
+            <Icon
+              name="assets/images/ic_down_select@3x.png"
+              size={26}
+              style={{ transform: `rotate(${s.selectDateIconTurns}turn)`, transition: 'transform 500ms' }}
+            />
+          </span>
+        </BarItem>
+      </div>
+    </header>
+  );
+}
+
+/** The space of the bottom system bar below each face. */
+function BottomInset() {
+  return <div style={{ height: SizeFit.bottomPadding, flex: 'none' }} />;
+}
+
+function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
+  useEffect(() => globalBloc.subscribe((state) => page._onGlobalBlocChanged(state)), [page]);
+  const DayBody = IndexPageHost.dayBody;
+  const MonthBody = IndexPageHost.monthBody;
+  return (
+    <div className="qc-index-page" data-display-mode={s.displayMode}>
+      <TopBar page={page} s={s} />
+      <div className="qc-index-flip">
+        <FlipCard
+          showBack={s.displayMode === CalendarDisplayMode.superMonth}
+          front={
+            <CommonBackground>
+              <div className="qc-index-face" data-testid="super-day-face">
+                <div className="qc-index-face-body">
+                  {DayBody && <DayBody onDateChange={page._onSuperDayWrapperDateChange} />}
+                </div>
+                <BottomInset />
+              </div>
+            </CommonBackground>
+          }
+          back={
+            <CommonBackground>
+              <div className="qc-index-face" data-testid="super-month-face">
+                <div className="qc-index-face-body">
+                  {MonthBody && (
+                    <MonthBody
+                      year={s.year}
+                      month={s.month}
+                      day={s.day}
+                      screenShot={false}
+                      onDateChange={page._onSuperMonthDateChange}
+                    />
+                  )}
+                </div>
+                <BottomInset />
+              </div>
+            </CommonBackground>
+          }
+        />
+      </div>
+      {s.showIntro && <IndexPageIntro onClose={() => page.closeIntro()} />}
+    </div>
+  );
+}
+
+/**
+ * The home page: the agreement gate, then the top bar over a flip card with the
+ * day pager in front and the month view behind.
+ */
+export function IndexPage({ fixedDisplayMode }: IndexPageProps = {}) {
+  const location = useLocation();
+  IndexPageHost.ensureScreenMetrics();
+  const [page] = useState(
+    () =>
+      new IndexPageState(location.pathname + location.search, location.state ?? undefined, fixedDisplayMode),
+  );
+  const s = useSyncExternalStore(page.subscribe, page.getSnapshot);
+  useEffect(() => {
+    void page.mount();
+    return () => page.dispose();
+  }, [page]);
+  if (!s.isReady) {
+    return (
+      <div className="qc-index-page">
+        <CommonBackground />
+      </div>
+    );
+  }
+  return <Ready page={page} s={s} />;
 }

@@ -1,8 +1,8 @@
 // Tibetan calendar for 1951-01-08 to 2051-02-11: days are counted from the first
-// supported date through the table of Tibetan years (specialDays).
+// supported date through the table of Tibetan years (markedDays).
 import { ZangLi } from './ZangLi';
-import { specialDays } from './data/specialDays.generated';
-import type { MonthMarkers } from './parseSpecialDays';
+import { markedDays } from './data/markedDays.generated';
+import type { MonthMarkers } from './parseMarkedDays';
 
 /** A civil (Gregorian) date. */
 export interface CivilDate {
@@ -99,7 +99,7 @@ function monthTable(): readonly MonthEntry[] {
   if (months) return months;
   const list: MonthEntry[] = [];
   let firstDay = 0;
-  specialDays.forEach((year, yearIndex) => {
+  markedDays.forEach((year, yearIndex) => {
     let leapCount = 0;
     year.forEach((markers, j) => {
       const leap = markers[0] === 0;

@@ -16,7 +16,7 @@ import { presentDialogPage } from './SuperDayDialogPage';
 import { superDayHost } from './SuperDayHost';
 import { getPengZuSentences } from './SuperDayJiXiongSection';
 import type { SuperDayLook, SuperDayReadings } from './SuperDayState';
-import { SuperDayYiJiDialog } from './SuperDayYiJiDialog';
+import { openSuperDayYiJiDialog } from './SuperDayYiJiDialog';
 import { getChongShaText, getTaiShenText, getXingXiuText, getZhiXingText } from './SuperDayYiJiRules';
 
 export type SuperDayDialogKind =
@@ -200,7 +200,5 @@ export function showSuperDayDialog(kind: SuperDayDialogKind, r: SuperDayReadings
 export function showSuperDayYiJiDialog(r: SuperDayReadings, yiFirst: boolean): void {
   if (yiFirst) superDayHost.reportBehavior('superDay-showYiDialog', '每日大图-显示宜对话框', r.dateStr);
   else superDayHost.reportBehavior('superDay-showJiDialog', '每日大图-显示忌对话框', r.dateStr);
-  void presentDialogPage('SuperDayYiJiDialog', (close) => (
-    <SuperDayYiJiDialog yiFirst={yiFirst} yiList={r.yiList} jiList={r.jiList} close={close} />
-  ));
+  openSuperDayYiJiDialog(yiFirst, r.yiList, r.jiList);
 }

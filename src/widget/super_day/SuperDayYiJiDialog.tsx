@@ -6,6 +6,7 @@ import { StyleUtil } from '../../util/StyleUtil';
 import { yiJiMap } from '../../util/calendar_extra';
 import { CloseAndGoButtons, DialogRows } from './SuperDayDialog';
 import { superDayHost } from './SuperDayHost';
+import { presentDialogPage } from './SuperDayDialogPage';
 import './super_day_dialog.css';
 
 const WHITE = '#FFFFFF';
@@ -105,4 +106,18 @@ export function SuperDayYiJiDialog({ yiFirst, yiList, jiList, close }: SuperDayY
       </div>
     </div>
   );
+}
+
+/**
+ * Opens the card above the current page (a tap on the dimmed background closes
+ * it). The day view and the month view's yi/ji panel open it with the lists they show.
+ */
+export function openSuperDayYiJiDialog(
+  yiFirst: boolean,
+  yiList: readonly string[],
+  jiList: readonly string[],
+): void {
+  void presentDialogPage('SuperDayYiJiDialog', (close) => (
+    <SuperDayYiJiDialog yiFirst={yiFirst} yiList={yiList} jiList={jiList} close={close} />
+  ));
 }

@@ -7,7 +7,7 @@ export type MonthMarkers = readonly number[];
 /** The months of one Tibetan year in order, a leap month right after the month it repeats. */
 export type TibetanYear = readonly MonthMarkers[];
 /** Tibetan years by index: index i begins in civil year 1950 + i. */
-export type SpecialDays = readonly TibetanYear[];
+export type MarkedDays = readonly TibetanYear[];
 
 const YEAR_LINE = /^- (\d+): (.+)$/;
 
@@ -17,7 +17,7 @@ const YEAR_LINE = /^- (\d+): (.+)$/;
  * without markers. Blank lines and lines starting with "#" are skipped.
  * @throws Error naming the line when a line or a marker is malformed or out of order.
  */
-export function parseSpecialDays(text: string): SpecialDays {
+export function parseMarkedDays(text: string): MarkedDays {
   const years: number[][][] = [];
   text.split(/\r?\n/).forEach((raw, lineIndex) => {
     const line = raw.trim();

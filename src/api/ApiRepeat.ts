@@ -1,0 +1,41 @@
+import type { CommonResult } from '../model/CommonResult';
+import { ReportTool } from '../util/ReportTool';
+
+/**
+ * How many calls each kind of caller makes: user-driven calls, token and user
+ * calls, today's daily card and the share-picture calls three; paged lists two;
+ * other background refreshes, likes, uploads and log batches one.
+ */
+export const ATTEMPTS = { repeated: 3, pagedList: 2, once: 1 } as const;
+
+export interface RepeatRule {
+  attempts: number;
+  /** Also call again when the result carries no data (token and share-picture calls). */
+  whileNoData?: boolean;
+}
+
+/** The repeat rule of the callers of `Api`, and the report they send after the last failed attempt. */
+export class ApiRepeat {
+  /** Calls until a result comes back (with data, under `whileNoData`), at most `attempts` times; gives the last answer. */
+  static async call<T>(call: () => Promise<CommonResult<T> | undefined>, { attempts, whileNoData = false }: RepeatRule): Promise<CommonResult<T> | undefined> {
+    let result: CommonResult<T> | undefined;
+    for (let n = 0; n < attempts; n++) {
+      result = await call();
+      if (result && (!whileNoData || result.data !== undefined)) break;
+    }
+    return result;
+  }
+
+  /** {"code","message"} of the last answer as JSON, both null when none came. */
+  static resultContent(result: CommonResult<unknown> | undefined): string {
+    return JSON.stringify({ code: result?.code ?? null, message: result?.message ?? null });
+  }
+
+  /**
+   * The common log "<operation> failed" after the last failed attempt, with a
+   * Chinese title and, when given, its content; never a token or a code.
+   */
+  static reportFailed(operation: string, description: string, content?: string): void {
+    ReportTool.reportCommonLog(`${operation} failed`, description, content === undefined ? {} : { content });
+  }
+}

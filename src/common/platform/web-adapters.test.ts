@@ -1,0 +1,114 @@
+import { describe, expect, it, vi } from 'vitest';
+import { WebConnectivity } from './WebConnectivity';
+import { WebDeviceInfo } from './WebDeviceInfo';
+import { WebInstallAttribution, landingData } from './WebInstallAttribution';
+import { WebShareService } from './WebShareService';
+import { WebWeChatSdk } from './WebWeChatSdk';
+import { WebAlipaySdk } from './WebAlipaySdk';
+
+/** A window with just what the connectivity adapter reads. */
+function pageWindow(onLine: boolean, type?: string) {
+  const win = new EventTarget() as EventTarget & { navigator: { onLine: boolean; connection?: EventTarget & { type?: string } } };
+  const connection = Object.assign(new EventTarget(), { type });
+  win.navigator = { onLine, connection };
+  return win;
+}
+
+describe('WebConnectivity', () => {
+  it.each([
+    [false, 'wifi', 'none'],
+    [true, 'cellular', 'mobile'],
+    [true, 'wifi', 'wifi'],
+    [true, 'ethernet', 'ethernet'],
+    [true, 'bluetooth', 'bluetooth'],
+    [true, undefined, 'other'],
+    [true, 'unknown', 'other'],
+  ])('online %s with connection type %s is "%s"', async (onLine, type, want) => {
+    expect(await new WebConnectivity(pageWindow(onLine, type) as never).check()).toBe(want);
+  });
+
+  it('reports going online and offline until the subscription is cancelled', () => {
+    const win = pageWindow(false);
+    const seen: string[] = [];
+    const stop = new WebConnectivity(win as never).onChange((s) => seen.push(s));
+    win.navigator.onLine = true;
+    win.dispatchEvent(new Event('online'));
+    win.navigator.onLine = false;
+    win.dispatchEvent(new Event('offline'));
+    stop();
+    win.dispatchEvent(new Event('online'));
+    expect(seen).toEqual(['other', 'none']);
+  });
+});
+
+describe('WebDeviceInfo', () => {
+  const build = { version: '1.0.0', buildNumber: '7' };
+  it('names an Android phone browser by its model and has no device identifier', async () => {
+    const ua =
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
+    const device = new WebDeviceInfo(build, { userAgent: ua, vendor: 'Google Inc.' });
+    expect(await device.deviceInfo()).toMatchObject({
+      brand: 'Chrome',
+      device: 'Android',
+      board: 'mobile',
+      manufacturer: 'Google Inc.',
+      model: 'Pixel 8',
+      baseOS: '',
+      id: '126',
+      fingerprint: ua,
+    });
+    expect(await device.deviceId()).toBeUndefined();
+    expect(await device.packageInfo()).toMatchObject({ version: '1.0.0', buildNumber: '7' });
+  });
+
+  it('prefers the client hints of the browser over the user-agent text', async () => {
+    const device = new WebDeviceInfo(build, {
+      userAgent: 'Mozilla/5.0 (X11; Linux x86_64) Chrome/126.0.0.0',
+      vendor: '',
+      userAgentData: { brands: [{ brand: 'Not/A)Brand', version: '8' }, { brand: 'Chromium', version: '126' }, { brand: 'Microsoft Edge', version: '126' }], platform: 'Windows', mobile: false },
+    });
+    expect(await device.deviceInfo()).toMatchObject({ brand: 'Microsoft Edge', device: 'Windows', board: 'desktop', manufacturer: 'unknown', model: 'unknown' });
+  });
+});
+
+describe('WebInstallAttribution', () => {
+  const bindData = JSON.stringify({ openUrl: 'rododud:///dailyMark', needLogin: '0' });
+
+  it('reads the attribution keys of the landing address, decoded, and nothing else', () => {
+    expect(landingData(`https://app.example/?bindData=${encodeURIComponent(bindData)}&channelCode=c1&x=1`)).toEqual({ bindData, channelCode: 'c1' });
+    expect(landingData('https://app.example/luoPan?year=2024')).toEqual({});
+    expect(landingData('not an address')).toEqual({});
+  });
+
+  it('wakes up once per page load only when the landing address carries "bindData"; install data always comes', async () => {
+    const woken = vi.fn();
+    const installed = vi.fn();
+    new WebInstallAttribution('https://app.example/').init(woken);
+    const withData = new WebInstallAttribution(`https://app.example/?bindData=${encodeURIComponent(bindData)}`);
+    withData.init(woken);
+    withData.getInstall(10, installed);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(woken.mock.calls).toEqual([[{ bindData }]]);
+    expect(installed.mock.calls).toEqual([[{ bindData }]]);
+  });
+});
+
+describe('WebShareService', () => {
+  const bytes = new Uint8Array([1, 2, 3]);
+  it.each([
+    ['a browser without Web Share', {}, 'unsupported'],
+    ['a browser that cannot share files', { share: async () => {}, canShare: () => false }, 'unsupported'],
+    ['a share the user completes', { share: async () => {}, canShare: () => true }, 'shared'],
+    ['a share the user dismisses', { share: async () => Promise.reject(new DOMException('x', 'AbortError')), canShare: () => true }, 'cancelled'],
+  ])('%s gives "%s"', async (_, nav, want) => {
+    expect(await new WebShareService(nav as never).shareImage(bytes, 'day.jpg', '晴川历书')).toBe(want);
+  });
+});
+
+describe('the payment and sign-in services of a browser', () => {
+  it('are not installed, and an Alipay payment fails instead of pretending to pay', async () => {
+    expect(await new WebWeChatSdk().isInstalled()).toBe(false);
+    expect(await new WebAlipaySdk().isInstalled()).toBe(false);
+    await expect(new WebAlipaySdk().pay('order')).rejects.toThrow('not installed');
+  });
+});

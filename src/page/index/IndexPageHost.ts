@@ -1,0 +1,89 @@
+import type { ComponentType } from 'react';
+import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
+import type { YMDCallback } from '../../common/YMDCallback';
+import { AppDevice } from '../../common/AppDevice';
+import { AgreeUseAppCache } from '../../common/cache/AgreeUseAppCache';
+import { CalendarDisplayModeCache } from '../../common/cache/CalendarDisplayModeCache';
+import { globalNavigatorKey } from '../../util/NavigateUtil';
+import { SizeFit } from '../../util/SizeFit';
+import type { SelectDateChoice } from './IndexPageState';
+
+/**
+ * What the home page takes from the start-up, the holders and the dialogs of
+ * other parts of the app. Each member is one seam: the start-up sequence, the
+ * account screens, the date picker and the share menu plug their own
+ * operations in here as they arrive; until then a member does the least that
+ * keeps the page honest (nothing is faked: a missing dialog is not shown).
+ */
+export const IndexPageHost: {
+  /** The usage-agreement flag as the start-up read it before the first page. */
+  readAgreeUseApp(): Promise<boolean>;
+  /** Records the agreement (in memory and stored); not waited for by the page. */
+  storeAgreeUseApp(): Promise<void>;
+  /** The start-up's environment sequence, run once the agreement is given. */
+  appInit(): Promise<void>;
+  /** The display mode restored at start ("superMonth" selects the month view). */
+  readDisplayMode(): Promise<CalendarDisplayMode>;
+  /** Sets the process's display mode and stores it (the store is not waited for). */
+  writeDisplayMode(mode: CalendarDisplayMode): void;
+  /** The review flag, the review version and the application's version. */
+  reviewValues(): { flag?: string; verifyVersion?: string; appVersion?: string };
+  /** Replaces the current location by the named route. */
+  goNamed(name: string): void;
+  /** Pushes the named route. */
+  pushNamed(name: string): void;
+  /** The consent dialog; resolves with its result (1 agreed, 0 refused, none when closed otherwise). */
+  openAgreeUseAppDialog?: (onAgree: () => Promise<void>, onRefuse: () => void) => Promise<number | undefined>;
+  /** Ends the process with the given code. */
+  exit(code: number): void;
+  /** The user drawer from the left. */
+  openUserDrawer?: () => void;
+  /** The date picker for a date; resolves when it has closed. */
+  openSelectDate?: (
+    year: number,
+    month: number,
+    day: number,
+    onSelect: (choice: SelectDateChoice) => void,
+  ) => Promise<void>;
+  /** The upgrade decision with its dialogs (at most once per process). */
+  checkAppUpgrade?: () => void;
+  /** The login entry for a user who is not signed in. */
+  checkToLoginPage?: () => void;
+  /** Takes the frame's metrics when the root view has not done it yet. */
+  ensureScreenMetrics(): void;
+  /** The day pager on the front face. */
+  dayBody?: ComponentType<{ onDateChange: YMDCallback }>;
+  /** The month view on the back face. */
+  monthBody?: ComponentType<{
+    year: number;
+    month: number;
+    day: number;
+    screenShot: boolean;
+    onDateChange: YMDCallback;
+  }>;
+} = {
+  readAgreeUseApp: () => AgreeUseAppCache.get(),
+  storeAgreeUseApp: () => AgreeUseAppCache.set(),
+  appInit: async () => {},
+  readDisplayMode: async () =>
+    (await CalendarDisplayModeCache.get()) === CalendarDisplayMode.superMonth
+      ? CalendarDisplayMode.superMonth
+      : CalendarDisplayMode.superDay,
+  writeDisplayMode: (mode) => void CalendarDisplayModeCache.set(mode),
+  reviewValues: () => ({ appVersion: AppDevice.appVersion }),
+  goNamed: (name) => globalNavigatorKey.current?.replace(`/${name}`),
+  pushNamed: (name) => globalNavigatorKey.current?.push(`/${name}`),
+  exit: () => {
+    if (typeof window !== 'undefined') window.close();
+  },
+  ensureScreenMetrics() {
+    if (SizeFit.hasInit || typeof window === 'undefined') return;
+    SizeFit.initialize({
+      width: window.innerWidth,
+      height: window.innerHeight,
+      pixelRatio: window.devicePixelRatio || 1,
+      topPadding: 0,
+      bottomPadding: 0,
+    });
+  },
+};

@@ -1,0 +1,332 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalBlocData } from '../../bloc/GlobalBlocData';
+import {
+  CalendarConfigChangedEvent,
+  CalendarDisplayModeChangedEvent,
+  ChangeSuperDayDateEvent,
+  ChangeSuperMonthDateEvent,
+  IndexPageDoShareEvent,
+} from '../../common/BusEvents';
+import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
+import { DateData } from '../../common/data/DateData';
+import { eventBus } from '../../common/EventBus';
+import { IndexPageIntroCache } from '../../common/cache/IndexPageIntroCache';
+import { MessageCategoryStatModel } from '../../model/message/MessageCategoryStatModel';
+import { MessageCategoryWrapperModel } from '../../model/message/MessageCategoryWrapperModel';
+import { UserModel } from '../../model/user/UserModel';
+import { ConfigUtil } from '../../util/ConfigUtil';
+import { DialogUtil } from '../../util/DialogUtil';
+import { ReportTool } from '../../util/ReportTool';
+import { SizeFit } from '../../util/SizeFit';
+import { IndexPageHost } from './IndexPageHost';
+import { IndexPageState, getUnreadCount, passesReviewTest, type IndexPageShareFlow } from './IndexPageState';
+
+// Wednesday 2025-12-31, the day the process started.
+vi.useFakeTimers({ now: new Date(2025, 11, 31, 10, 0, 0), toFake: ['Date'] });
+
+const host = { ...IndexPageHost };
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function shareSpy(): IndexPageShareFlow & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    onTapShare: () => calls.push('share'),
+    clearScreenShot: () => calls.push('clear'),
+    toGetSuperDayScreenShot: () => calls.push('dayLookup'),
+    toGetSuperMonthScreenShot: () => calls.push('monthLookup'),
+    dropLastCaptures: () => calls.push('drop'),
+  };
+}
+
+function listen() {
+  const events: object[] = [];
+  const offs = [ChangeSuperDayDateEvent, ChangeSuperMonthDateEvent].map((c) =>
+    eventBus.on(c, (e) => events.push(e)),
+  );
+  return { events, off: () => offs.forEach((o) => o()) };
+}
+
+let stored: CalendarDisplayMode[];
+let behaviors: unknown[][];
+
+beforeEach(() => {
+  stored = [];
+  behaviors = [];
+  Object.assign(IndexPageHost, host, {
+    readAgreeUseApp: async () => true,
+    readDisplayMode: async () => CalendarDisplayMode.superDay,
+    writeDisplayMode: (m: CalendarDisplayMode) => stored.push(m),
+    reviewValues: () => ({}),
+  });
+  vi.spyOn(ReportTool, 'reportBehavior').mockImplementation((...args) => void behaviors.push(args));
+  vi.spyOn(ReportTool, 'reportNativeVisit').mockImplementation(() => {});
+  vi.spyOn(IndexPageIntroCache, 'get').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Object.assign(IndexPageHost, host);
+});
+
+async function readyPage(fixed?: CalendarDisplayMode) {
+  const page = new IndexPageState('/', undefined, fixed);
+  page.share = shareSpy();
+  await page.mount();
+  return page as IndexPageState & { share: ReturnType<typeof shareSpy> };
+}
+
+describe('review-mode test', () => {
+  it.each([
+    ['1', '1.2.0', '1.2.0', true],
+    ['1', '1.1.9', '1.2.0', true],
+    ['1', '1.2.1', '1.2.0', false],
+    ['1', '', '1.2.0', false],
+    ['1', '1.2.0', undefined, false],
+    [undefined, '1.2.0', '1.2.0', false],
+    ['0', '1.2.0', '1.2.0', false],
+    ['1', 'abc', '1.2.0', false],
+    ['1', '1.2', '1.2.0', false],
+  ])('flag %s, review %s, app %s → %s', (flag, review, app, redirect) => {
+    expect(passesReviewTest(flag, review, app)).toBe(redirect);
+  });
+
+  it('redirects a page without a fixed mode, never one with it', async () => {
+    const gone: string[] = [];
+    Object.assign(IndexPageHost, {
+      reviewValues: () => ({ flag: '1', verifyVersion: '1.0.0', appVersion: '1.0.0' }),
+      goNamed: (n: string) => gone.push(n),
+    });
+    const plain = await readyPage();
+    const fixed = await readyPage(CalendarDisplayMode.superMonth);
+    expect(gone).toEqual(['huaWeiVerifyIndex']);
+    // the start step runs to its end after the redirect
+    expect(plain.snapshot.isReady).toBe(true);
+    expect(fixed.snapshot).toMatchObject({ displayMode: 'superMonth', displayModeFixed: true });
+    plain.dispose();
+    fixed.dispose();
+  });
+});
+
+describe('unread count of the top bar', () => {
+  const user = new UserModel({ id: '7' });
+  const cats = (...counts: (number | undefined)[]) =>
+    counts.map(
+      (n) =>
+        new MessageCategoryWrapperModel({
+          messageCategoryStat: n === undefined ? undefined : new MessageCategoryStatModel({ unreadCount: n }),
+        }),
+    );
+  it.each([
+    ['nobody signed in', undefined, cats(3, 9), 0],
+    ['no categories', user, undefined, 0],
+    ['3 and 9', user, cats(3, 9), 12],
+    ['a missing statistic', user, cats(7, undefined), 7],
+    ['capped', user, cats(100, 50), 99],
+  ])('%s', (_name, u, c, count) => {
+    expect(getUnreadCount(u, c)).toBe(count);
+  });
+});
+
+describe('gate', () => {
+  it('without the agreement shows nothing and opens the consent dialog after 300 ms; closing it ends the process', async () => {
+    vi.useFakeTimers({ now: new Date(2025, 11, 31, 10, 0, 0) });
+    const exits: number[] = [];
+    let opened = 0;
+    Object.assign(IndexPageHost, {
+      readAgreeUseApp: async () => false,
+      openAgreeUseAppDialog: async () => {
+        opened++;
+        return undefined;
+      },
+      exit: (code: number) => exits.push(code),
+    });
+    const page = await readyPage();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(opened).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(opened).toBe(1);
+    expect(exits).toEqual([0]);
+    expect(page.snapshot.isReady).toBe(false);
+    page.dispose();
+    vi.useFakeTimers({ now: new Date(2025, 11, 31, 10, 0, 0), toFake: ['Date'] });
+  });
+
+  it('after the agreement the loading overlay stays until the start-up has finished', async () => {
+    const seen: string[] = [];
+    let finish!: () => void;
+    vi.spyOn(DialogUtil, 'showLoading').mockImplementation(() => {
+      seen.push('loading');
+      return () => seen.push('closed');
+    });
+    Object.assign(IndexPageHost, {
+      appInit: () => new Promise<void>((r) => (finish = r)),
+      storeAgreeUseApp: async () => void seen.push('stored'),
+    });
+    const page = new IndexPageState('/', undefined);
+    const done = page._afterAgreeUseApp();
+    await flush();
+    expect(seen).toEqual(['loading']);
+    expect(page.snapshot.isReady).toBe(false);
+    finish();
+    await done;
+    expect(seen).toEqual(['loading', 'stored', 'closed']);
+    expect(page.snapshot.isReady).toBe(true);
+    page.dispose();
+  });
+});
+
+describe('mode switch', () => {
+  it('flips to the month view and back, storing and reporting each switch and sending the shown date', async () => {
+    const page = await readyPage();
+    const bus = listen();
+    page._onTapCalendarMode();
+    await flush();
+    expect(page.snapshot.displayMode).toBe('superMonth');
+    page._onTapCalendarMode();
+    await flush();
+    expect(page.snapshot.displayMode).toBe('superDay');
+    expect(stored).toEqual(['superMonth', 'superDay']);
+    expect(bus.events).toEqual([
+      new ChangeSuperMonthDateEvent(2025, 12, 31),
+      new ChangeSuperDayDateEvent(2025, 12, 31),
+    ]);
+    expect(behaviors).toEqual([
+      ['changeCalendarDisplayMode', '切换日历展示模式', '每日大图 => 万年历'],
+      ['changeCalendarDisplayMode', '切换日历展示模式', '万年历 => 每日大图'],
+    ]);
+    bus.off();
+    page.dispose();
+  });
+
+  it('a page with a fixed mode still flips on the bus event and stores it; after dispose it no longer listens', async () => {
+    const page = await readyPage(CalendarDisplayMode.superMonth);
+    eventBus.fire(new CalendarDisplayModeChangedEvent());
+    await flush();
+    expect(page.snapshot.displayMode).toBe('superDay');
+    expect(stored).toEqual(['superDay']);
+    page.dispose();
+    eventBus.fire(new CalendarDisplayModeChangedEvent());
+    eventBus.fire(new IndexPageDoShareEvent());
+    eventBus.fire(new CalendarConfigChangedEvent());
+    await flush();
+    expect(page.snapshot.displayMode).toBe('superDay');
+    expect(page.share.calls).not.toContain('share');
+  });
+
+  it('the share and settings events reach the share flow', async () => {
+    const page = await readyPage();
+    eventBus.fire(new IndexPageDoShareEvent());
+    eventBus.fire(new CalendarConfigChangedEvent());
+    await flush();
+    expect(page.share.calls).toEqual(['dayLookup', 'monthLookup', 'share', 'clear']);
+    page.dispose();
+  });
+});
+
+describe('dates', () => {
+  it.each([
+    ['a Sunday', 2026, 1, 4, 'red', '#8D1F2C'],
+    ['a Monday', 2026, 1, 5, 'green', '#1F8D78'],
+  ])(
+    'a date reported by the day pager on %s sets the date, key and theme together',
+    async (_n, y, m, d, theme, color) => {
+      const page = await readyPage();
+      page.share.calls.length = 0;
+      page._onSuperDayWrapperDateChange({ year: y, month: m, day: d });
+      expect(page.snapshot).toMatchObject({
+        year: y,
+        month: m,
+        day: d,
+        dayKey: y * 10000 + m * 100 + d,
+        themeName: theme,
+        themeColor: color,
+      });
+      expect(page.share.calls).toEqual(['drop', 'dayLookup']);
+      expect(behaviors).toEqual([['changeCalendarDate', '切换日历日期', `${y}-0${m}-0${d}`]]);
+      expect(page.isToday).toBe(false);
+      page.dispose();
+    },
+  );
+
+  it('back to today fires the event of the shown view; on today it does nothing unless forced', async () => {
+    const page = await readyPage();
+    const bus = listen();
+    page._onTapToToday();
+    await flush();
+    expect(bus.events).toEqual([]);
+    page._onSuperMonthDateChange({ year: 2026, month: 2, day: 1 });
+    page._onTapCalendarMode();
+    page._onTapToToday();
+    await flush();
+    expect(bus.events.at(-1)).toEqual(new ChangeSuperMonthDateEvent(2025, 12, 31));
+    expect(behaviors.at(-1)).toEqual(['tapCalendarToToday', '点击日历返回今日按钮', '2025-12-31']);
+    bus.off();
+    page.dispose();
+  });
+
+  it('a chosen date drops the captures, fires the event and reports, also for the date already shown', async () => {
+    const page = await readyPage();
+    const bus = listen();
+    page.share.calls.length = 0;
+    page._changeDate(2025, 12, 31);
+    await flush();
+    expect(page.share.calls).toEqual(['drop']);
+    expect(bus.events).toEqual([new ChangeSuperDayDateEvent(2025, 12, 31)]);
+    expect(behaviors).toEqual([['changeCalendarDate', '切换日历日期', '2025-12-31']]);
+    bus.off();
+    page.dispose();
+  });
+});
+
+describe('app-wide state', () => {
+  const stateWith = (change: Partial<GlobalBlocData>) => Object.assign(new GlobalBlocData(), change);
+  const newYear = DateData.fromLocalDate(new Date(2026, 0, 1));
+
+  it.each([
+    ['in the background', 'paused', 1],
+    ['in the foreground', 'resumed', 0],
+  ] as const)('a new today %s moves the page after 500 ms: %i moves', async (_n, appState, moves) => {
+    const page = await readyPage();
+    vi.useFakeTimers({ now: new Date(2026, 0, 1, 0, 0, 5) });
+    const bus = listen();
+    page._onGlobalBlocChanged(stateWith({ todayDateData: newYear, appState }));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(bus.events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bus.events).toEqual(moves ? [new ChangeSuperDayDateEvent(2026, 1, 1)] : []);
+    expect(page.snapshot.todayDateData).toBe(newYear);
+    bus.off();
+    page.dispose();
+    vi.useFakeTimers({ now: new Date(2025, 11, 31, 10, 0, 0), toFake: ['Date'] });
+  });
+
+  it('empties the share holders only for another configuration record', async () => {
+    const page = await readyPage();
+    const config = ConfigUtil.getNormalCalendarConfig();
+    page.share.calls.length = 0;
+    page._onGlobalBlocChanged(stateWith({ calendarConfig: config }));
+    page._onGlobalBlocChanged(stateWith({ calendarConfig: config }));
+    expect(page.share.calls).toEqual(['clear']);
+    page.dispose();
+  });
+});
+
+describe('first-use guide', () => {
+  it.each([
+    ['day mode on a tall screen', CalendarDisplayMode.superDay, false, true],
+    ['month mode', CalendarDisplayMode.superMonth, false, false],
+    ['a short screen', CalendarDisplayMode.superDay, true, false],
+  ])('%s: shown %s', async (_n, mode, short, shown) => {
+    vi.spyOn(IndexPageIntroCache, 'get').mockResolvedValue(false);
+    const set = vi.spyOn(IndexPageIntroCache, 'set').mockResolvedValue();
+    SizeFit.isShortScreen = short;
+    Object.assign(IndexPageHost, { readDisplayMode: async () => mode });
+    const page = await readyPage();
+    await flush();
+    expect(page.snapshot.showIntro).toBe(shown);
+    expect(set).toHaveBeenCalledTimes(shown ? 1 : 0);
+    page.dispose();
+    SizeFit.isShortScreen = false;
+  });
+});
