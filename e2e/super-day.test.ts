@@ -2,9 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, openPhone, snap } from './support/browser';
 
-/** Opens the day view of a date on a phone and waits until it is drawn. */
+/** The app's keys in the page's storage (preference store prefix, environment "prod"). */
+const PREF = 'vellora.calendar:prod:';
+
+/** Opens the day view of a date on a phone, with the agreement given, and waits until it is drawn. */
 async function openDay(query: string, viewport?: { width: number; height: number }) {
   const { context, page } = await openPhone(viewport ? { viewport } : {});
+  await page.addInitScript((pref) => localStorage.setItem(`${pref}agreeUseApp`, 'yes'), PREF);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(appUrl(`/testSuperDay?${query}`));
@@ -49,7 +53,10 @@ describe('day view', () => {
       );
     expect(broken).toEqual([]);
 
-    expect(await openDialog(page, 'sd-jiShenYiQu', 'super-day-dialog-jishen')).toContain('吉神宜趋');
+    // The service's configuration offers a text link here, beside "知道了".
+    const jiShen = await openDialog(page, 'sd-jiShenYiQu', 'super-day-dialog-jishen');
+    expect(jiShen).toContain('吉神宜趋');
+    expect(jiShen).toContain('吉神宜趋详解');
     expect(await openDialog(page, 'sd-pengZuBaiJi')).toContain('彭祖百忌');
     expect(await openDialog(page, 'sd-xiongShenYiJi')).toContain('凶神宜忌');
     expect(await openDialog(page, 'sd-zhiShen')).toContain('值神');

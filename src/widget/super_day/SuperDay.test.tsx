@@ -10,7 +10,9 @@ import {
 } from '../../bloc/GlobalBlocEvent';
 import { HolidayRecordModel } from '../../model/calendar/HolidayRecordModel';
 import { CustomNoteModel } from '../../model/note/CustomNoteModel';
-import { SysConfigModel } from '../../model/SysConfigModel';
+import { SysConfigTextLinkItem } from '../../model/SysConfigTextLinkItem';
+import { AppAccount } from '../../common/AppAccount';
+import { AppConfig } from '../../common/AppConfig';
 import { UserModel } from '../../model/user/UserModel';
 import {
   jiXiongShenMap,
@@ -42,7 +44,16 @@ afterEach(async () => {
     globalBloc.add(new HolidayListChangedBlocEvent(undefined));
     globalBloc.add(new UserInfoChangedBlocEvent(undefined));
   });
+  AppAccount.userInfo = undefined;
+  AppConfig.textLinkItems = undefined;
 });
+
+/** Signs a user in as the account holder does: held by the holder and posted to the app state. */
+function signIn() {
+  const user = new UserModel({});
+  AppAccount.userInfo = user;
+  return new UserInfoChangedBlocEvent(user);
+}
 
 /** Posts events to the app-wide state and lets the views rebuild. */
 async function post(...events: Parameters<typeof globalBloc.add>[0][]) {
@@ -100,7 +111,7 @@ describe('the page of a day', () => {
     expect(container.querySelectorAll('.qc-sd-ban-xiu')).toHaveLength(0);
     await post(
       new HolidayListChangedBlocEvent([new HolidayRecordModel({ date: '2024-10-03', type: 1 })]),
-      new UserInfoChangedBlocEvent(new UserModel({})),
+      signIn(),
       new CustomNoteListChangedBlocEvent([new CustomNoteModel({ noteType: 1, noteDate: '2024-10-03' })]),
     );
     expect([...container.querySelectorAll('.qc-sd-ban-xiu')].map((e) => e.getAttribute('data-kind'))).toEqual(
@@ -114,7 +125,7 @@ describe('the page of a day', () => {
   it('in share-picture form keeps the app state it started with', async () => {
     const { container } = page(2024, 10, 3, { ffw: true });
     await post(
-      new UserInfoChangedBlocEvent(new UserModel({})),
+      signIn(),
       new CustomNoteListChangedBlocEvent([new CustomNoteModel({ noteType: 1, noteDate: '2024-10-03' })]),
     );
     expect(container.querySelectorAll('.qc-sd-mark[data-kind="note"]')).toHaveLength(0);
@@ -234,12 +245,15 @@ describe('explanation dialogs', () => {
   });
 
   it('offers the first configured text link of its place, which opens and is reported', async () => {
-    const json = JSON.stringify([
-      { name: '别处', link: 'https://example.invalid/a', where: ['SDJiShen'] },
-      { name: '彭祖详解', link: 'rododud://article?id=1', where: ['SDXingXiu', 'SDPengZu'] },
-      { name: '第二个', link: 'rododud://article?id=2', where: ['SDPengZu'] },
-    ]);
-    await post(new SysConfigChangedBlocEvent(new SysConfigModel({ textLinkItemsJson: json })));
+    AppConfig.textLinkItems = [
+      new SysConfigTextLinkItem({ name: '别处', link: 'https://example.invalid/a', where: ['SDJiShen'] }),
+      new SysConfigTextLinkItem({
+        name: '彭祖详解',
+        link: 'rododud://article?id=1',
+        where: ['SDXingXiu', 'SDPengZu'],
+      }),
+      new SysConfigTextLinkItem({ name: '第二个', link: 'rododud://article?id=2', where: ['SDPengZu'] }),
+    ];
     const reportBehavior = vi.spyOn(superDayHost, 'reportBehavior');
     const openLink = vi.spyOn(superDayHost, 'openLink').mockImplementation(() => {});
     page(2024, 10, 3);
