@@ -66,6 +66,9 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
 /** Pages outside the route table that the browser tests open (each view alone). */
 const TEST_PAGES: Readonly<Record<string, PageLoader>> = {
   '/testSuperMonth': () => import('./page/test/TestSuperMonthPage').then((m) => m.TestSuperMonthPage),
+  // the day pager with the date picker and the day's pop-up sheet
+  '/testSuperDayWrapper': () =>
+    import('./page/test/TestSuperDayWrapperPage').then((m) => m.TestSuperDayWrapperPage),
   '/testSuperDay': () => import('./page/test/TestSuperDayPage').then((m) => m.TestSuperDayPage), // day view of the date in the query
 };
 
