@@ -6,10 +6,12 @@ import type { DeviceInfo } from './DeviceInfo';
 import { FakeAlbum } from './FakeAlbum';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeImageCompressor } from './FakeImageCompressor';
 import { FakeProcessExit } from './FakeProcessExit';
 import { FakeShareService } from './FakeShareService';
 import { FakeViewCapture } from './FakeViewCapture';
 import { IdbKeyValueStore } from './IdbKeyValueStore';
+import type { ImageCompressor } from './ImageCompressor';
 import type { InstallAttribution } from './InstallAttribution';
 import type { KeyValueStore } from './KeyValueStore';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
@@ -24,6 +26,7 @@ import { WebAlipaySdk } from './WebAlipaySdk';
 import { WebConnectivity } from './WebConnectivity';
 import { WebCrashReporter } from './WebCrashReporter';
 import { WebDeviceInfo } from './WebDeviceInfo';
+import { WebImageCompressor } from './WebImageCompressor';
 import { WebInstallAttribution } from './WebInstallAttribution';
 import { WebPreferenceStore } from './WebPreferenceStore';
 import { WebProcessExit } from './WebProcessExit';
@@ -67,6 +70,7 @@ export const Platform: {
   connectivity: Connectivity;
   album: Album;
   viewCapture: ViewCapture;
+  imageCompressor: ImageCompressor;
   share: ShareService;
   processExit: ProcessExit;
 } = {
@@ -81,6 +85,7 @@ export const Platform: {
   connectivity: page ? new WebConnectivity(page) : new FakeConnectivity(),
   album: page ? new WebAlbum(page.document) : new FakeAlbum(),
   viewCapture: page ? new WebViewCapture() : new FakeViewCapture(),
+  imageCompressor: page ? new WebImageCompressor() : new FakeImageCompressor(),
   share: page ? new WebShareService(page.navigator) : new FakeShareService(),
   processExit: page ? new WebProcessExit(page.location) : new FakeProcessExit(),
 };

@@ -9,7 +9,10 @@ import { StyleUtil } from '../../util/StyleUtil';
 import { CommonBackground } from '../../widget/CommonBackground';
 import { FlipCard } from '../../widget/FlipCard';
 import { IndexPageIntro } from '../../widget/IndexPageIntro';
+import { ScreenshotController, ScreenshotHost } from '../../widget/ScreenshotController';
 import { IndexPageHost } from './IndexPageHost';
+import { IndexPageShare } from './IndexPageShare';
+import { indexPageShareDeps } from './IndexPageShareKinds';
 import { IndexPageState, getUnreadCount, type IndexPageSnapshot } from './IndexPageState';
 import './index-page.css';
 
@@ -209,10 +212,16 @@ function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
 export function IndexPage({ fixedDisplayMode }: IndexPageProps = {}) {
   const location = useLocation();
   IndexPageHost.ensureScreenMetrics();
-  const [page] = useState(
-    () =>
-      new IndexPageState(location.pathname + location.search, location.state ?? undefined, fixedDisplayMode),
-  );
+  const [{ page, screenshotController }] = useState(() => {
+    const state = new IndexPageState(
+      location.pathname + location.search,
+      location.state ?? undefined,
+      fixedDisplayMode,
+    );
+    const controller = new ScreenshotController();
+    state.share = new IndexPageShare(state, indexPageShareDeps(controller));
+    return { page: state, screenshotController: controller };
+  });
   const s = useSyncExternalStore(page.subscribe, page.getSnapshot);
   useEffect(() => {
     void page.mount();
@@ -225,5 +234,10 @@ export function IndexPage({ fixedDisplayMode }: IndexPageProps = {}) {
       </div>
     );
   }
-  return <Ready page={page} s={s} />;
+  return (
+    <>
+      <Ready page={page} s={s} />
+      <ScreenshotHost controller={screenshotController} />
+    </>
+  );
 }

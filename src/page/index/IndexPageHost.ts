@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { globalBloc } from '../../bloc/GlobalBloc';
 import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
 import type { YMDCallback } from '../../common/YMDCallback';
 import { AppDevice } from '../../common/AppDevice';
@@ -51,6 +52,21 @@ export const IndexPageHost: {
   checkToLoginPage?: () => void;
   /** Takes the frame's metrics when the root view has not done it yet. */
   ensureScreenMetrics(): void;
+  /**
+   * The share pictures' display flag under the current calendar settings; the
+   * share-picture store is asked nothing while it is missing.
+   */
+  versionFlag?: () => number;
+  /** The week start of the calendar settings (part of the month pictures' version). */
+  weekStartDay(): number | undefined;
+  /** Download of a stored full-size day or month picture into its holder. */
+  loadSuperDayScreenShotOriginUrl?: (key: string, url: string) => Promise<void>;
+  loadSuperMonthScreenShotOriginUrl?: (key: string, url: string) => Promise<void>;
+  /** The share menu with a picture; `confirm` gets the pick (1 chat, 2 Moments, 3 album). */
+  openShareMenu?: (
+    picture: { imageFile?: Uint8Array; imageUrl?: string },
+    confirm: (pick: number) => void,
+  ) => void;
   /** The day pager on the front face. */
   dayBody?: ComponentType<{ onDateChange: YMDCallback }>;
   /** The month view on the back face. */
@@ -76,6 +92,7 @@ export const IndexPageHost: {
   exit: () => {
     if (typeof window !== 'undefined') window.close();
   },
+  weekStartDay: () => globalBloc.state.calendarConfig.weekStartDay,
   ensureScreenMetrics() {
     if (SizeFit.hasInit || typeof window === 'undefined') return;
     SizeFit.initialize({
