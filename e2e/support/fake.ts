@@ -1,5 +1,10 @@
 // Drives the local stand-in for the maker's service that the browser tests run
 // against: reset its state, inject failures, read the requests it received.
+// One instance serves the whole run and test files run in parallel, so a test
+// looks only for the requests it caused (by path, and by the "deviceCode" of
+// its page's client information when that matters), signs in with a phone
+// number of its own, injects failures only on paths no other file needs at that
+// moment, and never resets the service while other files may be using it.
 import { inject } from 'vitest';
 import type { FaultKind, JournalEntry } from '../../fake-service/server';
 
@@ -26,6 +31,8 @@ export const fake = {
     control('/fail', { method: 'POST', body: JSON.stringify({ path, kind, ...extra }) }),
   /** The requests received, oldest first, optionally only those to one path. */
   journal: (path?: string) => control(`/journal${path ? `?path=${encodeURIComponent(path)}` : ''}`) as Promise<JournalEntry[]>,
+  /** The client information a request carried. */
+  clientInfo: (entry: JournalEntry) => JSON.parse(entry.fields.find(([k]) => k === '__clientInfo')?.[1] ?? 'null') as Record<string, unknown> | null,
   /** The SMS code that every phone receives. */
   phoneCode: async () => ((await control('/settings')) as { phoneCode: string }).phoneCode,
 };

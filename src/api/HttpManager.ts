@@ -10,9 +10,10 @@ import { ResponseWrapper } from './response/ResponseWrapper';
 
 /** Failure codes of a transport error. */
 export const FAILURE_CODE = { timeout: -2, connection: -1, badResponse: -3, other: 0 } as const;
+export type FailureCode = (typeof FAILURE_CODE)[keyof typeof FAILURE_CODE];
 
 /** The toast of each failure code. */
-export const FAILURE_TOAST: Readonly<Record<number, string>> = {
+export const FAILURE_TOAST: Readonly<Record<FailureCode, string>> = {
   [FAILURE_CODE.timeout]: '连接超时，请稍后重试',
   [FAILURE_CODE.connection]: '网络异常，请稍后重试 ',
   [FAILURE_CODE.badResponse]: '服务异常，请稍后重试',
@@ -33,7 +34,7 @@ const CONNECTION_CODES = new Set([
 ]);
 
 /** The failure code of a transport error (time-out, no connection, bad status, anything else). */
-export function failureCodeOf(e: AxiosError): number {
+export function failureCodeOf(e: AxiosError): FailureCode {
   if (e.response && (e.response.status < 200 || e.response.status > 299)) return FAILURE_CODE.badResponse;
   if (TIMEOUT_CODES.has(e.code ?? '')) return FAILURE_CODE.timeout;
   if (CONNECTION_CODES.has(e.code ?? '')) return FAILURE_CODE.connection;

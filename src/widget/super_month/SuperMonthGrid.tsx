@@ -1,0 +1,53 @@
+import { memo, useMemo } from 'react';
+import type { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';
+import { getMonthCells } from './SuperMonthCells';
+import { SuperMonthDayCell, type CellMark } from './SuperMonthDayCell';
+import type { SuperMonthDayItem } from './SuperMonthDayItem';
+import type { SuperMonthNoteIndex } from './SuperMonthNoteIndex';
+
+export interface SuperMonthGridProps {
+  /** The month's records, 28, 35 or 42. */
+  items: readonly SuperMonthDayItem[];
+  config: CalendarConfigModel;
+  holidayMap: ReadonlyMap<string, number>;
+  notes: SuperMonthNoteIndex;
+  /** Day key of today (outlined), or 0 for none (share pictures). */
+  todayKey: number;
+  /** Day key of the selected day when it lies in this month, else 0. */
+  selectedKey: number;
+  /** Share pictures mark only this day key, solid. */
+  screenShotKey?: number;
+  onTapDay: (item: SuperMonthDayItem) => void;
+}
+
+function markOf(key: number, today: number, selected: number, screenShot: number | undefined): CellMark {
+  if (screenShot !== undefined) return key === screenShot ? 'highlight' : 'none';
+  if (key === today) return key === selected ? 'highlight' : 'today';
+  return key === selected ? 'selected' : 'none';
+}
+
+/** One month page: its rows of seven cells sharing the page's height; compact with six rows. */
+export const SuperMonthGrid = memo(function SuperMonthGrid(props: SuperMonthGridProps) {
+  const { items, config, holidayMap, notes, todayKey, selectedKey, screenShotKey, onTapDay } = props;
+  const cells = useMemo(
+    () => getMonthCells(items, config, holidayMap, notes),
+    [items, config, holidayMap, notes],
+  );
+  const rows = cells.length / 7;
+  const compact = rows === 6;
+  return (
+    <div className="qc-sm-grid">
+      {Array.from({ length: rows }, (_, r) => (
+        <div key={r} className="qc-sm-row">
+          {cells.slice(r * 7, r * 7 + 7).map((cell) => {
+            const key = cell.item.dayKey;
+            const mark = cell.item.isCurrentMonth
+              ? markOf(key, todayKey, selectedKey, screenShotKey)
+              : 'none';
+            return <SuperMonthDayCell key={key} cell={cell} mark={mark} compact={compact} onTap={onTapDay} />;
+          })}
+        </div>
+      ))}
+    </div>
+  );
+});

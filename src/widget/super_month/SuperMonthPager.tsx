@@ -1,0 +1,161 @@
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, type ReactNode } from 'react';
+
+/** A swipe of more than this share of the page width, or a flick, turns the page. */
+const TURN_SHARE = 0.2;
+/** px per ms */
+const FLICK_SPEED = 0.35;
+/** A move this far (px) decides between a horizontal swipe and a vertical scroll. */
+const SLOP = 8;
+const SETTLE_MS = 250;
+
+export interface SuperMonthPagerHandle {
+  /** Slides to a neighbouring page in `ms` with a linear curve, then reports the page change. */
+  animateTo(index: number, ms: number): void;
+}
+
+export interface SuperMonthPagerProps {
+  pageCount: number;
+  /** The current page; the owner changes it in `onPageChanged` or to jump. */
+  index: number;
+  renderPage: (index: number) => ReactNode;
+  onPageChanged: (index: number) => void;
+}
+
+interface Drag {
+  x: number;
+  y: number;
+  t: number;
+  id: number;
+  horizontal: boolean | undefined;
+  dx: number;
+}
+
+/**
+ * A horizontal pager, one full-width page at a time. Only the current page and
+ * its two neighbours are in the document; a drag moves the track directly
+ * (no render per frame) and a release settles on a page.
+ */
+export const SuperMonthPager = forwardRef<SuperMonthPagerHandle, SuperMonthPagerProps>(
+  function SuperMonthPager({ pageCount, index, renderPage, onPageChanged }, ref) {
+    const box = useRef<HTMLDivElement>(null);
+    const track = useRef<HTMLDivElement>(null);
+    const drag = useRef<Drag | undefined>(undefined);
+    const settling = useRef(false);
+    const latest = useRef({ index, onPageChanged, pageCount });
+    latest.current = { index, onPageChanged, pageCount };
+
+    const setOffset = (px: number, ms = 0, linear = false) => {
+      const t = track.current;
+      if (!t) return;
+      t.style.transition = ms > 0 ? `transform ${ms}ms ${linear ? 'linear' : 'ease-out'}` : 'none';
+      t.style.transform = `translate3d(${px}px,0,0)`;
+    };
+
+    // A new index is drawn in place: the track comes back to rest in the same frame.
+    useLayoutEffect(() => {
+      settling.current = false;
+      setOffset(0);
+    }, [index]);
+
+    const settle = (target: number, ms: number, linear = false) => {
+      const width = box.current?.clientWidth ?? 0;
+      const { index: from } = latest.current;
+      if (target === from) {
+        setOffset(0, ms);
+        return;
+      }
+      settling.current = true;
+      setOffset((from - target) * width, ms, linear);
+      const done = () => {
+        if (!settling.current) return;
+        settling.current = false;
+        latest.current.onPageChanged(target);
+      };
+      const t = track.current;
+      if (!t || ms === 0) return done();
+      t.addEventListener('transitionend', done, { once: true });
+      setTimeout(done, ms + 80); // a transition that does not run still ends
+    };
+
+    useImperativeHandle(ref, () => ({
+      animateTo(target, ms) {
+        if (settling.current || target < 0 || target >= latest.current.pageCount) return;
+        settle(target, ms, true);
+      },
+    }));
+
+    const onPointerDown = (e: React.PointerEvent) => {
+      if (settling.current || !e.isPrimary) return;
+      drag.current = {
+        x: e.clientX,
+        y: e.clientY,
+        t: e.timeStamp,
+        id: e.pointerId,
+        horizontal: undefined,
+        dx: 0,
+      };
+    };
+    const onPointerMove = (e: React.PointerEvent) => {
+      const d = drag.current;
+      if (!d || e.pointerId !== d.id) return;
+      const dx = e.clientX - d.x;
+      const dy = e.clientY - d.y;
+      if (d.horizontal === undefined) {
+        if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return;
+        d.horizontal = Math.abs(dx) > Math.abs(dy);
+        if (!d.horizontal) {
+          drag.current = undefined;
+          return;
+        }
+        box.current?.setPointerCapture(e.pointerId);
+      }
+      const { index: i, pageCount: n } = latest.current;
+      // no page before the first or after the last: the track resists
+      d.dx = (i === 0 && dx > 0) || (i === n - 1 && dx < 0) ? dx / 4 : dx;
+      setOffset(d.dx);
+    };
+    const onPointerEnd = (e: React.PointerEvent) => {
+      const d = drag.current;
+      if (!d || e.pointerId !== d.id) return;
+      drag.current = undefined;
+      if (!d.horizontal) return;
+      const width = box.current?.clientWidth ?? 1;
+      const speed = d.dx / Math.max(1, e.timeStamp - d.t);
+      const { index: i, pageCount: n } = latest.current;
+      let target = i;
+      if (d.dx < -width * TURN_SHARE || speed < -FLICK_SPEED) target = Math.min(n - 1, i + 1);
+      else if (d.dx > width * TURN_SHARE || speed > FLICK_SPEED) target = Math.max(0, i - 1);
+      settle(target, SETTLE_MS);
+    };
+    // a drag that turned into a swipe must not also tap the cell under the finger
+    const onClickCapture = (e: React.MouseEvent) => {
+      if (settling.current) e.stopPropagation();
+    };
+
+    const pages = [index - 1, index, index + 1].filter((i) => i >= 0 && i < pageCount);
+    return (
+      <div
+        ref={box}
+        className="qc-sm-pager"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onClickCapture={onClickCapture}
+      >
+        <div ref={track} className="qc-sm-pager-track">
+          {pages.map((i) => (
+            <div
+              key={i}
+              className="qc-sm-page"
+              data-page={i}
+              style={{ transform: `translate3d(${(i - index) * 100}%,0,0)` }}
+            >
+              {renderPage(i)}
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  },
+);
