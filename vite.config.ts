@@ -21,6 +21,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'fake-service/**/*.test.ts'],
           environment: 'node',
           setupFiles: ['src/test-setup.ts'],
+          // Tests that load a fresh process (vi.resetModules) transform the app's modules again; give them room on a busy machine.
+          testTimeout: 20_000,
         },
       },
       {

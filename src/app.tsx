@@ -1,6 +1,157 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
+import { AppStateChangedBlocEvent } from './bloc/GlobalBlocEvent';
+import { globalBloc } from './bloc/GlobalBloc';
+import { useGlobalBloc } from './bloc/useGlobalBloc';
+import { AccountOffline } from './common/AccountOffline';
+import { AppInit } from './common/AppInit';
+import { AccountOfflineEvent } from './common/BusEvents';
+import { eventBus } from './common/EventBus';
+import { AgreeUseAppCache } from './common/cache/AgreeUseAppCache';
+import { Platform } from './common/platform/Platform';
+import { IndexPageHost } from './page/index/IndexPageHost';
 import { router } from './router';
+import { CusLogger } from './util/CusLogger';
+import { DialogUtil } from './util/DialogUtil';
+import { NavigateUtil } from './util/NavigateUtil';
+import { SizeFit, type ScreenMetrics } from './util/SizeFit';
+import { AppErrorBoundary } from './widget/AppErrorBoundary';
+import { DialogHost, overlayContainer, toastPresenter } from './widget/DialogHost';
+import './app.css';
 
+/** The held launch screen of the page (drawn by index.html until the app releases it). */
+const LAUNCH_ID = 'launch';
+
+let splashRemoved = false;
+
+/** Releases the launch screen, once: as soon as the metrics or the start sequence is ready. */
+function removeSplash() {
+  if (splashRemoved) return;
+  splashRemoved = true;
+  const launch = document.getElementById(LAUNCH_ID);
+  if (launch) {
+    launch.classList.add('gone');
+    setTimeout(() => launch.remove(), 300);
+  }
+  CusLogger.i('remove splash');
+}
+
+// The home page's part of the start: after the user accepts the agreement it runs
+// the holders' start itself and records the agreement.
+Object.assign(IndexPageHost, {
+  readAgreeUseApp: async () => AppInit.agreeUseApp,
+  appInit: () => AppInit.init(),
+  storeAgreeUseApp: async () => {
+    AppInit.agreeUseApp = true;
+    await AgreeUseAppCache.set();
+  },
+  goNamed: (name: string) => NavigateUtil.replace(`/${name}`),
+  checkToLoginPage: () => NavigateUtil.checkToLoginPage(),
+  exit: () => Platform.processExit.exit(),
+} satisfies Partial<typeof IndexPageHost>);
+
+let started: Promise<void> | undefined;
+
+/** The start sequence, run once per page load. */
+function initApp(): Promise<void> {
+  return (started ??= (async () => {
+    await AppInit.preInit();
+    await AppInit.initAgreeUseApp();
+    if (AppInit.agreeUseApp) await AppInit.init();
+  })());
+}
+
+/** The system insets of the page, read through a probe styled with the safe-area variables. */
+function insets(frame: HTMLElement): { top: number; bottom: number } {
+  const probe = document.createElement('div');
+  probe.className = 'qc-inset-probe';
+  frame.appendChild(probe);
+  const s = getComputedStyle(probe);
+  const r = { top: parseFloat(s.paddingTop) || 0, bottom: parseFloat(s.paddingBottom) || 0 };
+  probe.remove();
+  return r;
+}
+
+/** The app frame's metrics: the frame, not the window, is the screen the pages are laid out on. */
+function frameMetrics(frame: HTMLElement): ScreenMetrics {
+  const { top, bottom } = insets(frame);
+  return { width: frame.clientWidth, height: frame.clientHeight, pixelRatio: window.devicePixelRatio || 1, topPadding: top, bottomPadding: bottom };
+}
+
+/** Page visibility as the application lifecycle. */
+function onVisibility() {
+  globalBloc.add(new AppStateChangedBlocEvent(document.visibilityState === 'hidden' ? 'paused' : 'resumed'));
+}
+
+/** The application view: routes, the overlay layer above them, grey mode over both. */
+function AppView() {
+  const greyMode = useGlobalBloc((s) => s.greyMode);
+  useEffect(() => {
+    // From now on toasts can show.
+    DialogUtil.attachToastPresenter(toastPresenter);
+  }, []);
+  return (
+    <div
+      className={greyMode ? 'qc-app-view qc-grey' : 'qc-app-view'}
+      ref={(el) => {
+        overlayContainer.current = el;
+      }}
+    >
+      <AppErrorBoundary onHome={() => NavigateUtil.goHome()}>
+        <RouterProvider router={router()} />
+      </AppErrorBoundary>
+      <DialogHost />
+    </div>
+  );
+}
+
+/**
+ * The root view. On a phone its frame fills the screen; on a wider screen it is
+ * a phone-wide column, and the design units are taken from that column. Until
+ * both the metrics and the start sequence are ready it shows "正在启动".
+ */
 export function App() {
-  return <RouterProvider router={router} />;
+  const frame = useRef<HTMLDivElement>(null);
+  const [metricsReady, setMetricsReady] = useState(SizeFit.hasInit);
+  const [startReady, setStartReady] = useState(false);
+
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (!el || SizeFit.hasInit) return;
+    const measure = () => {
+      if (SizeFit.initialize(frameMetrics(el))) {
+        setMetricsReady(true);
+        removeSplash();
+        return true;
+      }
+      return false;
+    };
+    if (measure()) return;
+    // Not laid out yet: measure again once the frame has a size.
+    const watch = new ResizeObserver(() => measure() && watch.disconnect());
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    document.addEventListener('visibilitychange', onVisibility);
+    void initApp().then(() => {
+      if (!live) return;
+      setStartReady(true);
+      removeSplash();
+    });
+    const stop = eventBus.on(AccountOfflineEvent, (e) => void AccountOffline.handle(e.message));
+    return () => {
+      live = false;
+      document.removeEventListener('visibilitychange', onVisibility);
+      stop();
+    };
+  }, []);
+
+  return (
+    <div className="qc-app-frame" ref={frame}>
+      {metricsReady && startReady ? <AppView /> : <div className="qc-starting">正在启动</div>}
+    </div>
+  );
 }

@@ -1,9 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { appErrorHook, runGuarded } from './common/AppErrorHook';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+// The whole application runs under one error guard: uncaught errors and
+// rejected promises nobody waits for reach the error hook.
+runGuarded(() => {
+  createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error) => appErrorHook(error),
+  }).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}, appErrorHook);

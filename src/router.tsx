@@ -1,8 +1,147 @@
-import { createBrowserRouter } from 'react-router';
-import { IndexPage } from './page/index/IndexPage';
-import { TestSuperMonthPage } from './page/test/TestSuperMonthPage';
+import type { ComponentType } from 'react';
+import { createBrowserRouter, type RouteObject } from 'react-router';
+import { AppEnv } from './common/AppEnv';
+import { DEBUG_ROUTES, ROUTE_NAMES, routePath, type RouteName } from './common/AppRoutes';
+import { historyStateOf, useRouteState, type RouteState } from './common/RouteState';
+import { CusLogger } from './util/CusLogger';
+import { attachNavigator, type AppNavigator } from './util/NavigateUtil';
+import { RouteErrorView } from './widget/RouteErrorView';
 
-export const router = createBrowserRouter([
-  { path: '/', element: <IndexPage /> },
-  { path: '/testSuperMonth', element: <TestSuperMonthPage /> }, // test page: the month view alone (browser tests)
-]);
+/** A page as the route table builds it: from the route state of its navigation. */
+export type PageComponent = ComponentType<{ routeState: RouteState }>;
+
+type PageLoader = () => Promise<PageComponent>;
+
+/** The title of each page; a page that is not built yet shows a placeholder with it. */
+export const PAGE_TITLES: Readonly<Record<RouteName, string>> = {
+  index: '晴川历书',
+  debug: '调试',
+  debugHttp: '网络请求',
+  debugLog: '日志',
+  debugError: '错误',
+  debugUrl: '打开链接',
+  jsonView: 'JSON',
+  login: '登录',
+  loginPhoneCode: '手机号登录',
+  loginInputCode: '输入验证码',
+  hasAccount: '登录',
+  about: '关于我们',
+  userSetting: '个人设置',
+  webView: '网页',
+  cancelAccountReason: '注销账号',
+  cancelAccountConfirm: '确认注销',
+  testScreenShotSuperDay: '日视图截图',
+  testScreenShotSuperMonth: '月视图截图',
+  testScreenShotDailyMark: '日签截图',
+  shiChenYiJi: '时辰宜忌',
+  selectYiJi: '择吉日',
+  yiJiItemDates: '吉日查询',
+  calendarSetting: '日历设置',
+  updatePhone: '更换手机号',
+  updatePhoneCode: '验证手机号',
+  huaWeiVerifyIndex: '晴川历书',
+  luoPan: '罗盘',
+  testScreenShotLuoPan: '罗盘截图',
+  testPageCurl: '翻页',
+  messageCategory: '消息中心',
+  messageList: '消息',
+  calculateDate: '日期计算',
+  addCustomNote: '添加记事',
+  updateCustomNote: '编辑记事',
+  dailyMark: '日签',
+  dailyMarkHistory: '往期日签',
+  dailyMarkLiking: '我喜欢的日签',
+};
+
+/** The pages that are built, each loaded when it is first opened. The others show their placeholder. */
+const PAGES: Partial<Record<RouteName, PageLoader>> = {
+  // The home page reads its location itself; the route table gives it no fixed display mode.
+  index: () =>
+    import('./page/index/IndexPage').then((m) => {
+      const Index = () => <m.IndexPage />;
+      return Index;
+    }),
+};
+
+/** Pages outside the route table that the browser tests open (each view alone). */
+const TEST_PAGES: Readonly<Record<string, PageLoader>> = {
+  '/testSuperMonth': () => import('./page/test/TestSuperMonthPage').then((m) => m.TestSuperMonthPage),
+};
+
+const placeholder = (title: string): PageLoader => () =>
+  import('./page/placeholder/PlaceholderPage').then((m) => {
+    const Placeholder = () => <m.PlaceholderPage title={title} />;
+    return Placeholder;
+  });
+
+const notFound: PageLoader = () => import('./page/not_found/NotFoundPage').then((m) => m.NotFoundPage);
+
+/** The route of one page: loaded lazily, built with its route state; debug pages only while debugging is on. */
+function route(name: RouteName): RouteObject {
+  const load = PAGES[name] ?? placeholder(PAGE_TITLES[name]);
+  return {
+    id: name,
+    path: routePath(name),
+    hydrateFallbackElement: null,
+    errorElement: <RouteErrorView />,
+    lazy: async () => {
+      const [Page, NotFound] = await Promise.all([load(), DEBUG_ROUTES.has(name) ? notFound() : undefined]);
+      function RoutePage() {
+        const routeState = useRouteState();
+        if (NotFound && !AppEnv.canDebug) {
+          CusLogger.e(`debug page refused while debugging is off: ${routeState.location}`);
+          return <NotFound routeState={routeState} />;
+        }
+        return <Page routeState={routeState} />;
+      }
+      return { Component: RoutePage };
+    },
+  };
+}
+
+/** The 37 routes at the top level, the test pages, and the not-found page for every other location. */
+export const routes: RouteObject[] = [
+  ...ROUTE_NAMES.map(route),
+  ...Object.entries(TEST_PAGES).map(([path, load]) => ({
+    path,
+    hydrateFallbackElement: null,
+    errorElement: <RouteErrorView />,
+    lazy: async () => {
+      const Page = await load();
+      return { Component: () => <Page routeState={useRouteState()} /> };
+    },
+  })),
+  {
+    path: '*',
+    hydrateFallbackElement: null,
+    lazy: async () => {
+      const NotFound = await notFound();
+      return { Component: () => <NotFound routeState={useRouteState()} /> };
+    },
+  },
+];
+
+type Router = ReturnType<typeof createBrowserRouter>;
+
+/** The root navigator over a router: extras stay in memory, and back from the first page goes home. */
+export function navigatorOf(r: Router, historyIndex: () => number): AppNavigator {
+  return {
+    push: (location, extra) => void r.navigate(location, { state: historyStateOf(extra) }),
+    replace: (location, extra) => void r.navigate(location, { replace: true, state: historyStateOf(extra) }),
+    pop: () => void (historyIndex() > 0 ? r.navigate(-1) : r.navigate('/', { replace: true })),
+    get currentPath() {
+      return r.state.location.pathname;
+    },
+  };
+}
+
+let made: Router | undefined;
+
+/** The one router of the app, made on first use, with its navigator attached to `globalNavigatorKey`. */
+export function router(): Router {
+  if (!made) {
+    made = createBrowserRouter(routes);
+    attachNavigator(navigatorOf(made, () => (window.history.state as { idx?: number } | null)?.idx ?? 0));
+  }
+  return made;
+}

@@ -5,6 +5,8 @@ interface DeployConfig {
   apiBase?: Partial<Record<'mock' | 'local' | 'test' | 'gray' | 'prod', string>>;
   /** Environment used when nothing else selects one. */
   defaultEnv?: 'mock' | 'local' | 'test' | 'gray' | 'prod';
+  /** The maker's second web host (product introduction, customer service) by environment: "https://host". */
+  webHost?: Partial<Record<'test' | 'gray' | 'prod', string>>;
   /** Identifiers of the outside services, set per deployment. */
   sdk?: {
     /** WeChat application identifier: "wx" and 16 hexadecimal digits. */

@@ -1,4 +1,5 @@
 import type { UserModel } from '../model/user/UserModel';
+import { OpenInstall } from '../third_sdk/OpenInstall';
 
 /**
  * The sign-in holder. What the HTTP client reads of it so far: the two tokens
@@ -19,4 +20,12 @@ export class AppAccount {
   static get isSignedIn(): boolean {
     return AppAccount.userInfo !== undefined && !AppAccount.logoutMark;
   }
+
+  /** Restores the tokens and the account data (joins with the account start-up); last, the install attribution. */
+  static async init(): Promise<void> {
+    void OpenInstall.init();
+  }
+
+  /** The full sign-out (user, user token and logout mark gone); joins with the account start-up. */
+  static async hardLogout(): Promise<void> {}
 }

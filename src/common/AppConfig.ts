@@ -8,4 +8,7 @@ import type { SysConfigModel } from '../model/SysConfigModel';
  */
 export class AppConfig {
   static sysConfig: SysConfigModel | undefined;
+
+  /** Applies the cached configuration, starts the outside services and the refreshes; joins with the configuration start. */
+  static async init(): Promise<void> {}
 }

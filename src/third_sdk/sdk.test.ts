@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWeChatSdk } from '../common/platform/FakeWeChatSdk';
 import { FakeInstallAttribution } from '../common/platform/FakeInstallAttribution';
 
@@ -24,6 +24,9 @@ async function fresh() {
   globalNavigatorKey.current = nav;
   return { weChat, attribution, AppConfig, AppAccount, SysConfigModel, UserModel, WxPayInfoModel, WeiXin, OpenInstall, reports, moves, nav };
 }
+
+// The first fresh set of modules pays for their loading; the tests then stay quick.
+beforeAll(() => fresh(), 60_000);
 
 beforeEach(() => {
   (globalThis as { __DEPLOY_CONFIG__?: DeployConfig }).__DEPLOY_CONFIG__ = {

@@ -22,6 +22,17 @@ export interface AppNavigator {
 /** The one root navigator of the process; the route table attaches it when it is made. */
 export const globalNavigatorKey: { current: AppNavigator | undefined } = { current: undefined };
 
+/** Moves asked for before the router existed (a wake-up link during the start), in order. */
+let pending: ((n: AppNavigator) => void)[] = [];
+
+/** Attaches the root navigator and carries out the moves that waited for it. */
+export function attachNavigator(navigator: AppNavigator): void {
+  globalNavigatorKey.current = navigator;
+  const waiting = pending;
+  pending = [];
+  for (const move of waiting) move(navigator);
+}
+
 /** The app's own link scheme; what follows its two slashes is a route path with its query text. */
 export const APP_LINK_SCHEME = 'rododud://';
 /** A link whose query has this key set to "1" needs a signed-in user. */
@@ -62,15 +73,21 @@ function refusal(link: string): string | undefined {
 
 /** Opening of pages, web pages and links, all through the root navigator. */
 export class NavigateUtil {
-  private static navigator(): AppNavigator | undefined {
+  /** Runs `move` on the root navigator, or as soon as it is attached. */
+  private static withNavigator(move: (n: AppNavigator) => void): void {
     const n = globalNavigatorKey.current;
-    if (!n) CusLogger.e('NavigateUtil: no navigator yet');
-    return n;
+    if (n) move(n);
+    else pending.push(move);
   }
 
   /** Opens a page by path (with its query text) on top of the current one. */
   static push(location: string, extra?: unknown): void {
-    NavigateUtil.navigator()?.push(location, extra);
+    NavigateUtil.withNavigator((n) => n.push(location, extra));
+  }
+
+  /** Opens a page by path (with its query text) in place of the current one. */
+  static replace(location: string, extra?: unknown): void {
+    NavigateUtil.withNavigator((n) => n.replace(location, extra));
   }
 
   /** Opens a page by its route name on top of the current one. */
@@ -80,12 +97,12 @@ export class NavigateUtil {
 
   /** Back to the page below (the back buttons of the page heads). */
   static pop(): void {
-    NavigateUtil.navigator()?.pop();
+    NavigateUtil.withNavigator((n) => n.pop());
   }
 
   /** The home page in place of the current page (the whole stack, as far as the browser allows). */
   static goHome(): void {
-    NavigateUtil.navigator()?.replace('/');
+    NavigateUtil.withNavigator((n) => n.replace('/'));
   }
 
   /** The path of the page on top, "" before the router exists. */
@@ -136,7 +153,7 @@ export class NavigateUtil {
 
   /** The login page on top of the current one, or with `replace` in its place. */
   static toLoginPage({ replace = false }: { replace?: boolean } = {}): void {
-    if (replace) NavigateUtil.navigator()?.replace(routePath('login'));
+    if (replace) NavigateUtil.withNavigator((n) => n.replace(routePath('login')));
     else NavigateUtil.pushNamed('login');
   }
 

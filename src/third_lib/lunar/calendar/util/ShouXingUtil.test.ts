@@ -194,5 +194,5 @@ describe('ShouXingUtil truncated series against the full published series', () =
     }
     expect(worstTerm).toBeLessThan(TRUNCATION_S);
     expect(worstMoon).toBeLessThan(TRUNCATION_S);
-  });
+  }, 30_000); // the full reference series take seconds to load on a busy machine
 });

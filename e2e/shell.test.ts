@@ -1,0 +1,124 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appUrl, openPhone, snap } from './support/browser';
+import { fake } from './support/fake';
+
+const AGREED = 'vellora.calendar:prod:agreeUseApp';
+const OFFLINE_TEXT = '你的账号已在其他设备上登录。如需使用账号，请重新登录。';
+
+let close: (() => Promise<void>) | undefined;
+afterEach(async () => {
+  await close?.();
+  close = undefined;
+});
+
+/** A fresh phone (or a wider window) with the usage agreement stored or not; page errors are collected. */
+async function start(opts: { agreed: boolean; viewport?: { width: number; height: number } }) {
+  const { context, page } = await openPhone({ viewport: opts.viewport });
+  close = () => context.close();
+  if (opts.agreed) await context.addInitScript((key) => localStorage.setItem(key, 'yes'), AGREED);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return { page, errors };
+}
+
+/** The requests of this page's origin-free journal that went to `path` since `since`. */
+const sent = async (path: string, since: number) => (await fake.journal(path)).filter((j) => j.seq > since);
+const lastSeq = async () => (await fake.journal()).at(-1)?.seq ?? 0;
+
+async function home(page: Page, route = '/') {
+  await page.goto(appUrl(route));
+  await page.locator('.qc-app-view').waitFor();
+  await page.locator('#launch').waitFor({ state: 'detached' });
+}
+
+describe('start-up', () => {
+  it('a first start without the agreement reaches the home page and starts no holder', async () => {
+    const since = await lastSeq();
+    const { page, errors } = await start({ agreed: false });
+    await home(page);
+    await page.locator('.qc-index-page').first().waitFor();
+    expect(await page.getByText('正在启动').count()).toBe(0);
+    await page.waitForTimeout(1500);
+    expect(await sent('/api/v1/report/reportOpenApp', since)).toEqual([]);
+    await snap(page, 'shell-first-start');
+    expect(errors).toEqual([]);
+  });
+
+  it('with the agreement stored, a start runs the holders and reports the opening', async () => {
+    const since = await lastSeq();
+    const { page, errors } = await start({ agreed: true });
+    await home(page);
+    await expect.poll(async () => (await sent('/api/v1/report/reportOpenApp', since)).length).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('a code-5 reply shows the signed-elsewhere alert once, and closing it goes home', async () => {
+    await fake.fail('/api/v1/report/reportOpenApp', 'code5', { message: null });
+    const { page } = await start({ agreed: true });
+    await home(page, '/calculateDate');
+    await page.getByText(OFFLINE_TEXT).waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator('.adm-dialog').count()).toBe(1);
+    await snap(page, 'shell-signed-elsewhere');
+    await page.getByText('知道了').click();
+    await page.waitForURL(appUrl('/'));
+  });
+});
+
+describe('links', () => {
+  const landing = (openUrl: string) => `/?bindData=${encodeURIComponent(JSON.stringify({ openUrl, needLogin: '0' }))}`;
+
+  it('a wake-up link of the app opens its page; a javascript: link is refused and reported', async () => {
+    const { page } = await start({ agreed: true });
+    await home(page, landing('rododud://dailyMark'));
+    await page.waitForURL(appUrl('/dailyMark'));
+    await page.getByRole('heading', { name: '日签' }).waitFor();
+
+    const since = await lastSeq();
+    let dialogs = 0;
+    page.on('dialog', (d) => (dialogs++, void d.dismiss()));
+    await home(page, landing('javascript:alert(document.cookie)'));
+    await expect
+      .poll(async () => (await sent('/api/v1/log/addCommonLogBatch', since)).map((j) => j.fields.map((f) => f[1]).join(' ')).join(' '))
+      .toContain('openUrl不可打开');
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(dialogs).toBe(0);
+  });
+
+  it('a debug page opened directly while debugging is off shows the not-found page', async () => {
+    const { page } = await start({ agreed: false });
+    await home(page, '/debug');
+    await page.getByText('您要打开的页面不存在').waitFor();
+    await snap(page, 'shell-debug-refused');
+  });
+});
+
+describe('the app frame', () => {
+  it('is a phone-wide column on a desktop-wide window, and the design units follow the column', async () => {
+    const { page } = await start({ agreed: false, viewport: { width: 1280, height: 800 } });
+    await home(page, '/luoPan');
+    await page.getByRole('heading', { name: '罗盘' }).waitFor();
+    const frame = (await page.locator('.qc-app-frame').boundingBox())!;
+    expect(frame.width).toBe(390);
+    expect(frame.x).toBe((1280 - 390) / 2);
+    expect(frame.height).toBe(800);
+    // 46 design points of head at 390 / 375 logical pixels each.
+    const head = (await page.locator('header').boundingBox())!;
+    expect(head.height).toBeCloseTo((46 * 390) / 375, 1);
+    await snap(page, 'shell-desktop-frame');
+  });
+
+  it('fills the screen of a phone, and back from a page opened directly goes home', async () => {
+    const { page } = await start({ agreed: false });
+    await home(page, '/luoPan');
+    await page.getByRole('heading', { name: '罗盘' }).waitFor();
+    expect((await page.locator('.qc-app-frame').boundingBox())!.width).toBe(390);
+    const head = (await page.locator('header').boundingBox())!;
+    expect(head.height).toBeCloseTo((46 * 390) / 375, 1);
+    await snap(page, 'shell-phone-placeholder');
+    // Back from the first page of the stack goes to the home page rather than out of the app.
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.waitForURL(appUrl('/'));
+  });
+});
