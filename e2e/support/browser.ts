@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, inject } from 'vitest';
+import { afterAll } from 'vitest';
+import { stack } from './stack';
 
 const outDir = path.resolve(import.meta.dirname, '../../test-output/screenshots');
 
@@ -45,7 +46,7 @@ export async function openPhone(opts: { viewport?: { width: number; height: numb
   return { context, page };
 }
 
-export const appUrl = (route = '/') => inject('appUrl') + route;
+export const appUrl = (route = '/') => stack().appUrl + route;
 
 /** Saves a screenshot under test-output/screenshots for a person to look at. */
 export async function snap(page: Page, name: string) {

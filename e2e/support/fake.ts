@@ -1,18 +1,15 @@
 // Drives the local stand-in for the maker's service that the browser tests run
 // against: reset its state, inject failures, read the requests it received.
-// One instance serves the whole run and test files run in parallel, so a test
-// looks only for the requests it caused (by path, and by the "deviceCode" of
-// its page's client information when that matters), signs in with a phone
-// number of its own, injects failures only on paths no other file needs at that
-// moment, and never resets the service while other files may be using it.
-import { inject } from 'vitest';
+// Every test file has an instance of its own (see stack.ts); tests within a
+// file run one after another, so a file may reset it between its tests.
+import { stack } from './stack';
 import type { FaultKind, JournalEntry } from '../../fake-service/server';
 
 export type { FaultKind, JournalEntry };
 
 /** Base address of the service, as the app's deployment settings name it. */
 export function fakeUrl(): string {
-  const url = (inject('deployConfig') as { apiBase?: { mock?: string } }).apiBase?.mock;
+  const url = stack().deployConfig.apiBase?.mock;
   if (!url) throw new Error('the deployment settings name no mock service address');
   return url;
 }

@@ -1,0 +1,39 @@
+// Each browser test file gets its own local service and its own app server, so
+// files can run in parallel without seeing each other's requests, accounts or
+// injected failures.
+import path from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
+import { serveStatic } from '../../scripts/serve.mjs';
+import { startServices } from '../../scripts/services.mjs';
+
+export interface Stack {
+  appUrl: string;
+  deployConfig: { apiBase?: { mock?: string }; defaultEnv?: string };
+  close: () => Promise<void>;
+}
+
+let current: Stack | undefined;
+
+beforeAll(async () => {
+  const services = await startServices();
+  const app = await serveStatic({ dir: path.resolve(import.meta.dirname, '../../dist'), deployConfig: services.deployConfig });
+  current = {
+    appUrl: app.url,
+    deployConfig: services.deployConfig,
+    close: async () => {
+      await app.close();
+      await services.close();
+    },
+  };
+}, 60_000);
+
+afterAll(async () => {
+  await current?.close();
+  current = undefined;
+});
+
+/** The running stack of this test file. */
+export function stack(): Stack {
+  if (!current) throw new Error('the test stack is not started yet (use it inside a test or a hook)');
+  return current;
+}
