@@ -1,5 +1,7 @@
 import { pt } from '../util/SizeFit';
+import { nilParamYMDCallback } from '../common/YMDCallback';
 import { CommonBackground } from './CommonBackground';
+import { SuperMonth } from './super_month/SuperMonth';
 import {
   ScreenShotFooter,
   ScreenShotHead,
@@ -25,7 +27,9 @@ export function ScreenShotSuperMonth({ year, month, day, theme }: ScreenShotSupe
       <div style={{ height: pt(830 - 48) }}>
         <CommonBackground>
           <div style={{ display: 'flex', flexDirection: 'column', height: pt(830 - 48) }}>
-            <div data-shot-body="super-month" style={{ position: 'relative' }} />
+            <div data-shot-body="super-month" style={{ position: 'relative' }}>
+              <SuperMonth year={year} month={month} day={day} screenShot onDateChange={nilParamYMDCallback} />
+            </div>
             <div style={{ flex: 1 }} />
             <ScreenShotFooter />
             <div style={{ height: pt(20) }} />

@@ -10,6 +10,7 @@ import { CommonBackground } from '../../widget/CommonBackground';
 import { FlipCard } from '../../widget/FlipCard';
 import { IndexPageIntro } from '../../widget/IndexPageIntro';
 import { ScreenshotController, ScreenshotHost } from '../../widget/ScreenshotController';
+import { SuperMonth } from '../../widget/super_month/SuperMonth';
 import { IndexPageHost } from './IndexPageHost';
 import { IndexPageShare } from './IndexPageShare';
 import { indexPageShareDeps } from './IndexPageShareKinds';
@@ -163,7 +164,6 @@ function BottomInset() {
 function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
   useEffect(() => globalBloc.subscribe((state) => page._onGlobalBlocChanged(state)), [page]);
   const DayBody = IndexPageHost.dayBody;
-  const MonthBody = IndexPageHost.monthBody;
   return (
     <div className="qc-index-page" data-display-mode={s.displayMode}>
       <TopBar page={page} s={s} />
@@ -184,15 +184,13 @@ function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
             <CommonBackground>
               <div className="qc-index-face" data-testid="super-month-face">
                 <div className="qc-index-face-body">
-                  {MonthBody && (
-                    <MonthBody
-                      year={s.year}
-                      month={s.month}
-                      day={s.day}
-                      screenShot={false}
-                      onDateChange={page._onSuperMonthDateChange}
-                    />
-                  )}
+                  <SuperMonth
+                    year={s.year}
+                    month={s.month}
+                    day={s.day}
+                    screenShot={false}
+                    onDateChange={page._onSuperMonthDateChange}
+                  />
                 </div>
                 <BottomInset />
               </div>
@@ -211,7 +209,6 @@ function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
  */
 export function IndexPage({ fixedDisplayMode }: IndexPageProps = {}) {
   const location = useLocation();
-  IndexPageHost.ensureScreenMetrics();
   const [{ page, screenshotController }] = useState(() => {
     const state = new IndexPageState(
       location.pathname + location.search,
