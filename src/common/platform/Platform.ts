@@ -7,11 +7,13 @@ import { FakeAlbum } from './FakeAlbum';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
 import { FakeImageCompressor } from './FakeImageCompressor';
+import { FakeHaptics } from './FakeHaptics';
 import { FakeProcessExit } from './FakeProcessExit';
 import { FakeShareService } from './FakeShareService';
 import { FakeViewCapture } from './FakeViewCapture';
 import { IdbKeyValueStore } from './IdbKeyValueStore';
 import type { ImageCompressor } from './ImageCompressor';
+import type { Haptics } from './Haptics';
 import type { InstallAttribution } from './InstallAttribution';
 import type { KeyValueStore } from './KeyValueStore';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
@@ -27,6 +29,7 @@ import { WebConnectivity } from './WebConnectivity';
 import { WebCrashReporter } from './WebCrashReporter';
 import { WebDeviceInfo } from './WebDeviceInfo';
 import { WebImageCompressor } from './WebImageCompressor';
+import { WebHaptics } from './WebHaptics';
 import { WebInstallAttribution } from './WebInstallAttribution';
 import { WebPreferenceStore } from './WebPreferenceStore';
 import { WebProcessExit } from './WebProcessExit';
@@ -73,6 +76,7 @@ export const Platform: {
   imageCompressor: ImageCompressor;
   share: ShareService;
   processExit: ProcessExit;
+  haptics: Haptics;
 } = {
   keyValueStore: typeof window === 'undefined' ? new MemoryKeyValueStore() : new IdbKeyValueStore(),
   preferenceStore: storage ? new WebPreferenceStore(storage) : new MemoryPreferenceStore(),
@@ -88,4 +92,5 @@ export const Platform: {
   imageCompressor: page ? new WebImageCompressor() : new FakeImageCompressor(),
   share: page ? new WebShareService(page.navigator) : new FakeShareService(),
   processExit: page ? new WebProcessExit(page.location) : new FakeProcessExit(),
+  haptics: page ? new WebHaptics(page.navigator) : new FakeHaptics(),
 };
