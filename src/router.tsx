@@ -66,13 +66,18 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
 /** Pages outside the route table that the browser tests open (each view alone). */
 const TEST_PAGES: Readonly<Record<string, PageLoader>> = {
   '/testSuperMonth': () => import('./page/test/TestSuperMonthPage').then((m) => m.TestSuperMonthPage),
+  // the day pager with the date picker and the day's pop-up sheet
+  '/testSuperDayWrapper': () =>
+    import('./page/test/TestSuperDayWrapperPage').then((m) => m.TestSuperDayWrapperPage),
 };
 
-const placeholder = (title: string): PageLoader => () =>
-  import('./page/placeholder/PlaceholderPage').then((m) => {
-    const Placeholder = () => <m.PlaceholderPage title={title} />;
-    return Placeholder;
-  });
+const placeholder =
+  (title: string): PageLoader =>
+  () =>
+    import('./page/placeholder/PlaceholderPage').then((m) => {
+      const Placeholder = () => <m.PlaceholderPage title={title} />;
+      return Placeholder;
+    });
 
 const notFound: PageLoader = () => import('./page/not_found/NotFoundPage').then((m) => m.NotFoundPage);
 

@@ -6,10 +6,12 @@ import type { DeviceInfo } from './DeviceInfo';
 import { FakeAlbum } from './FakeAlbum';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeHaptics } from './FakeHaptics';
 import { FakeProcessExit } from './FakeProcessExit';
 import { FakeShareService } from './FakeShareService';
 import { FakeViewCapture } from './FakeViewCapture';
 import { IdbKeyValueStore } from './IdbKeyValueStore';
+import type { Haptics } from './Haptics';
 import type { InstallAttribution } from './InstallAttribution';
 import type { KeyValueStore } from './KeyValueStore';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
@@ -24,6 +26,7 @@ import { WebAlipaySdk } from './WebAlipaySdk';
 import { WebConnectivity } from './WebConnectivity';
 import { WebCrashReporter } from './WebCrashReporter';
 import { WebDeviceInfo } from './WebDeviceInfo';
+import { WebHaptics } from './WebHaptics';
 import { WebInstallAttribution } from './WebInstallAttribution';
 import { WebPreferenceStore } from './WebPreferenceStore';
 import { WebProcessExit } from './WebProcessExit';
@@ -69,6 +72,7 @@ export const Platform: {
   viewCapture: ViewCapture;
   share: ShareService;
   processExit: ProcessExit;
+  haptics: Haptics;
 } = {
   keyValueStore: typeof window === 'undefined' ? new MemoryKeyValueStore() : new IdbKeyValueStore(),
   preferenceStore: storage ? new WebPreferenceStore(storage) : new MemoryPreferenceStore(),
@@ -83,4 +87,5 @@ export const Platform: {
   viewCapture: page ? new WebViewCapture() : new FakeViewCapture(),
   share: page ? new WebShareService(page.navigator) : new FakeShareService(),
   processExit: page ? new WebProcessExit(page.location) : new FakeProcessExit(),
+  haptics: page ? new WebHaptics(page.navigator) : new FakeHaptics(),
 };

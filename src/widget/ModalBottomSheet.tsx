@@ -1,0 +1,72 @@
+import { Popup } from 'antd-mobile';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { overlayContainer } from './DialogHost';
+import './ModalBottomSheet.css';
+
+export interface ModalBottomSheetOptions {
+  /** The barrier's label: the class name of the view in the sheet ("SelectDate", "PopupSuperDay"). */
+  label: string;
+  /** A tap on the dimmed background closes the sheet without a result (the default). */
+  closeOnBarrierTap?: boolean;
+  /** A downward drag of the sheet closes it without a result. */
+  closeOnSwipe?: boolean;
+  bodyStyle?: CSSProperties;
+}
+
+/**
+ * Opens a modal sheet that slides up from below the screen over the current
+ * page, with the view that `build` gives. `build` receives the function that
+ * closes the sheet with a result (the dialog's pop); the returned promise
+ * completes with that result when the sheet closes, with none when the barrier
+ * or a swipe closed it. The sheet is drawn inside the app frame, like the other
+ * dialogs.
+ */
+export function showModalBottomSheet<T = number>(
+  build: (pop: (result?: T) => void) => ReactNode,
+  { label, closeOnBarrierTap = true, closeOnSwipe = false, bodyStyle }: ModalBottomSheetOptions,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    let closed = false;
+    let hide: () => void = () => {};
+    const pop = (result?: T) => {
+      if (closed) return;
+      closed = true;
+      hide();
+      resolve(result);
+    };
+    const content = build(pop);
+
+    function Sheet() {
+      const [visible, setVisible] = useState(true);
+      hide = () => setVisible(false);
+      return (
+        <Popup
+          visible={visible}
+          position="bottom"
+          getContainer={() => overlayContainer.current ?? document.body}
+          closeOnMaskClick={closeOnBarrierTap}
+          onMaskClick={() => closeOnBarrierTap && pop()}
+          closeOnSwipe={closeOnSwipe}
+          onClose={() => pop()}
+          afterClose={() => {
+            root.unmount();
+            host.remove();
+          }}
+          bodyClassName="qc-bottom-sheet"
+          bodyStyle={bodyStyle}
+          maskClassName="qc-bottom-sheet-mask"
+        >
+          <div role="dialog" aria-modal aria-label={label}>
+            {content}
+          </div>
+        </Popup>
+      );
+    }
+
+    root.render(<Sheet />);
+  });
+}

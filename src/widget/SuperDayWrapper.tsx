@@ -1,0 +1,360 @@
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { ChangeSuperDayDateEvent } from '../common/BusEvents';
+import type { CalendarTheme } from '../common/CalendarTheme';
+import { CommonData } from '../common/data/CommonData';
+import { useBusEvent } from '../common/useBusEvent';
+import type { YMDCallback } from '../common/YMDCallback';
+import { EnumUtil } from '../util/EnumUtil';
+import { ReportTool } from '../util/ReportTool';
+import { SizeFit } from '../util/SizeFit';
+import { StrUtil } from '../util/StrUtil';
+import { CommonBackground } from './CommonBackground';
+import './SuperDayWrapper.css';
+
+const _startYear = 1952;
+const _endYear = 2050;
+const MS_PER_DAY = 86_400_000;
+
+/** Civil day number of a date (days since 1970-01-01), free of time zones and daylight saving. */
+const dayNumber = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day) / MS_PER_DAY;
+const FIRST_DAY_NUMBER = dayNumber(_startYear, 1, 1);
+
+/** Pages from 1952-01-01 (page 0) to 2050-12-31 (page 36,159): 36,160. */
+export const SUPER_DAY_PAGE_COUNT = dayNumber(_endYear, 12, 31) - FIRST_DAY_NUMBER + 1;
+
+/** A solar date, month 1..12. */
+export interface SuperDayDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** The page of a date: the calendar days from 1952-01-01 to it. */
+export function getSuperDayPageIndex(year: number, month: number, day: number): number {
+  return dayNumber(year, month, day) - FIRST_DAY_NUMBER;
+}
+
+/** The date of a page. */
+export function getSuperDayPageDate(index: number): SuperDayDate {
+  const d = new Date((FIRST_DAY_NUMBER + index) * MS_PER_DAY);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+}
+
+const clampPage = (i: number) => Math.min(Math.max(i, 0), SUPER_DAY_PAGE_COUNT - 1);
+const dayKeyOf = (d: SuperDayDate) => d.year * 10000 + d.month * 100 + d.day;
+
+/** What the page of one day is built from. */
+export interface SuperDayPageProps extends SuperDayDate {
+  /** Green Monday to Friday, red on Saturday and Sunday, whatever the host's theme. */
+  readonly theme: CalendarTheme;
+}
+
+export interface SuperDayWrapperProps {
+  /** Every change of the shown day: after a swipe has ended, and at once for a `ChangeSuperDayDateEvent`. */
+  onDateChange: YMDCallback;
+  /** The view of one day inside its page. */
+  renderDay: (page: SuperDayPageProps) => ReactNode;
+}
+
+/** One move of the pager, in milliseconds, on an ease curve. */
+export const SUPER_DAY_MOVE_MS = 300;
+const MOVE_TRANSITION = `transform ${SUPER_DAY_MOVE_MS}ms cubic-bezier(0.25, 0.1, 0.25, 1)`;
+/** Pages kept around the current one in the page cache, on each side. */
+const LOAD_RADIUS = 3;
+/** Pages drawn before the current one (after it only the next). */
+const DRAWN_BEFORE = 3;
+/** How far the page below the top one is pushed back. */
+const STACK_DEPTH_SCALE = 0.06;
+/** A finger moves this far before a drag is told from a tap. */
+const DRAG_SLOP_PX = 8;
+/** A drag past this share of the page height moves to the next page… */
+const MOVE_SHARE = 0.2;
+/** …and so does a flick faster than this (px per ms) that moved at least the slop. */
+const FLICK_SPEED = 0.35;
+/** Pointer samples that the flick speed is taken over. */
+const FLICK_WINDOW_MS = 100;
+
+interface Drag {
+  pointerId: number;
+  x: number;
+  y: number;
+  dragging: boolean;
+  samples: { t: number; y: number }[];
+}
+
+/** The page kept on screen while a jump moves away from it, and where it lies: above (-1) or below (1). */
+interface Jump {
+  from: number;
+  slot: -1 | 1;
+}
+
+const clamp01 = (v: number) => Math.min(Math.max(v, 0), 1);
+
+/**
+ * Lays the drawn pages out as a stack for the pager position `pos` (relative to
+ * the current page: 0 at rest, up to 1 towards the next page and down to -1
+ * towards the previous one). Later pages lie below earlier ones: moving on lifts
+ * the top page away upwards and uncovers the next one, moving back lays the
+ * previous page down from above. Pages without a slot are not painted.
+ */
+function layoutPages(root: HTMLElement, pos: number, height: number, transition: string) {
+  for (const el of root.children as HTMLCollectionOf<HTMLElement>) {
+    const slotText = el.dataset.slot;
+    if (slotText === undefined) continue;
+    if (slotText === '') {
+      el.style.visibility = 'hidden';
+      el.style.transition = '';
+      continue;
+    }
+    const slot = Number(slotText);
+    const lift = clamp01(pos - slot);
+    const depth = clamp01(slot - pos);
+    el.style.visibility = '';
+    el.style.zIndex = String(10 - slot);
+    el.style.transition = transition;
+    el.style.transform = `translate3d(0, ${-lift * height}px, 0) scale(${1 - STACK_DEPTH_SCALE * depth})`;
+  }
+}
+
+/**
+ * The day pager of the home page's day mode: one page per day from 1952-01-01
+ * to 2050-12-31, the current day on top of a stack; a swipe up shows the next
+ * day, a swipe down the previous one, each move taking 300 ms. It moves to the
+ * date of every `ChangeSuperDayDateEvent` and tells `onDateChange` about every
+ * new shown day. Only the pages from three before to one after the current one
+ * are in the document; built pages are kept by day key, so a day's view keeps
+ * its state while it stays drawn and is not built again when it comes back.
+ */
+export function SuperDayWrapper({ onDateChange, renderDay }: SuperDayWrapperProps) {
+  // The pages stay numbered from the day the application started.
+  const [_startPageIndex] = useState(() => {
+    const a = CommonData.startDateData;
+    return clampPage(getSuperDayPageIndex(a.year, a.month, a.day));
+  });
+  const [_currentPageIndex, setCurrentPageIndex] = useState(_startPageIndex);
+  const [jump, setJump] = useState<Jump | undefined>(undefined);
+
+  const rootRef = useRef<HTMLDivElement>(null);
+  const currentRef = useRef(_currentPageIndex);
+  const posRef = useRef(0);
+  const dragRef = useRef<Drag | undefined>(undefined);
+  const suppressClickRef = useRef(false);
+  /** The end of the move under way, run early when another move must start. */
+  const moveRef = useRef<{ timer: ReturnType<typeof setTimeout>; finish: () => void } | undefined>(undefined);
+  const pendingJumpMoveRef = useRef(false);
+  const _dayWidgetMap = useRef(new Map<number, ReactElement>()).current;
+  const latest = useRef({ onDateChange, renderDay });
+  latest.current = { onDateChange, renderDay };
+
+  const buildPage = useCallback(
+    (d: SuperDayDate): ReactElement => {
+      const key = dayKeyOf(d);
+      let page = _dayWidgetMap.get(key);
+      if (!page) {
+        const theme = EnumUtil.getCalendarThemeFromYMD(d.year, d.month, d.day);
+        page = <CommonBackground key={key}>{latest.current.renderDay({ ...d, theme })}</CommonBackground>;
+        _dayWidgetMap.set(key, page);
+      }
+      return page;
+    },
+    [_dayWidgetMap],
+  );
+
+  const _loadSuperDay = useCallback(
+    (index: number) => {
+      for (let offset = -LOAD_RADIUS; offset <= LOAD_RADIUS; offset++) {
+        const i = index + offset;
+        if (i >= 0 && i < SUPER_DAY_PAGE_COUNT) buildPage(getSuperDayPageDate(i));
+      }
+    },
+    [buildPage],
+  );
+
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    _loadSuperDay(_startPageIndex);
+  }
+
+  const height = () => rootRef.current?.clientHeight ?? 0;
+
+  const move = (to: number, finish: () => void) => {
+    const root = rootRef.current;
+    if (!root) return finish();
+    layoutPages(root, to, height(), MOVE_TRANSITION);
+    posRef.current = to;
+    const done = () => {
+      clearTimeout(entry.timer);
+      if (moveRef.current === entry) moveRef.current = undefined;
+      if (rootRef.current) layoutPages(rootRef.current, posRef.current, height(), '');
+      finish();
+    };
+    const entry = { timer: setTimeout(done, SUPER_DAY_MOVE_MS), finish: done };
+    moveRef.current = entry;
+  };
+
+  const _superDayPageChanged = (index: number) => {
+    const old = currentRef.current;
+    currentRef.current = index;
+    posRef.current = 0;
+    _loadSuperDay(index);
+    setCurrentPageIndex(index);
+    const d = getSuperDayPageDate(index);
+    latest.current.onDateChange(d);
+    const content = StrUtil.getDateStr(d.year, d.month, d.day);
+    if (old < index) ReportTool.reportBehavior('superDaySwipeNext', '日历大图下一日滑动', content);
+    else ReportTool.reportBehavior('superDaySwipePrev', '日历大图上一日滑动', content);
+  };
+
+  const _dayChangeDate = (year: number, month: number, day: number) => {
+    moveRef.current?.finish();
+    const target = clampPage(getSuperDayPageIndex(year, month, day));
+    const from = currentRef.current;
+    if (target !== from) {
+      const slot = from < target ? -1 : 1;
+      currentRef.current = target;
+      posRef.current = slot; // the old page still fills the screen
+      pendingJumpMoveRef.current = true;
+      _loadSuperDay(target);
+      setJump({ from, slot });
+      setCurrentPageIndex(target);
+    }
+    latest.current.onDateChange({ year, month, day });
+  };
+
+  useBusEvent(ChangeSuperDayDateEvent, (e) => _dayChangeDate(e.year, e.month, e.day));
+
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    if (moveRef.current) return; // a swipe's move lays its pages out itself
+    layoutPages(root, posRef.current, height(), '');
+    if (pendingJumpMoveRef.current) {
+      pendingJumpMoveRef.current = false;
+      root.getBoundingClientRect(); // the move starts from the pages as just laid out
+      move(0, () => setJump(undefined));
+    }
+  });
+
+  useLayoutEffect(
+    () => () => {
+      const m = moveRef.current;
+      if (m) clearTimeout(m.timer);
+      moveRef.current = undefined;
+    },
+    [],
+  );
+
+  // ─── Gestures ───────────────────────────────────────────────────────────────
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (dragRef.current || moveRef.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    suppressClickRef.current = false;
+    dragRef.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, dragging: false, samples: [] };
+  };
+
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const drag = dragRef.current;
+    if (!drag || drag.pointerId !== e.pointerId) return;
+    const dy = e.clientY - drag.y;
+    if (!drag.dragging) {
+      const dx = e.clientX - drag.x;
+      if (Math.abs(dy) > DRAG_SLOP_PX && Math.abs(dy) > Math.abs(dx)) {
+        drag.dragging = true;
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      } else {
+        if (Math.abs(dx) > DRAG_SLOP_PX) dragRef.current = undefined; // a sideways move is not ours
+        return;
+      }
+    }
+    const h = height() || 1;
+    let pos = Math.min(Math.max(-dy / h, -1), 1);
+    if (currentRef.current === 0) pos = Math.max(pos, 0);
+    if (currentRef.current === SUPER_DAY_PAGE_COUNT - 1) pos = Math.min(pos, 0);
+    posRef.current = pos;
+    drag.samples.push({ t: e.timeStamp, y: e.clientY });
+    while (drag.samples.length > 2 && e.timeStamp - drag.samples[0].t > FLICK_WINDOW_MS) drag.samples.shift();
+    if (rootRef.current) layoutPages(rootRef.current, pos, h, '');
+  };
+
+  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const drag = dragRef.current;
+    if (!drag || drag.pointerId !== e.pointerId) return;
+    dragRef.current = undefined;
+    if (!drag.dragging) return;
+    suppressClickRef.current = true;
+    const first = drag.samples[0];
+    const dt = first ? e.timeStamp - first.t : 0;
+    const speed = dt > 0 ? (first.y - e.clientY) / dt : 0; // upwards positive
+    const pos = posRef.current;
+    const flick = e.type === 'pointerup' && Math.abs(speed) > FLICK_SPEED;
+    const current = currentRef.current;
+    let to = 0;
+    if (pos > 0 && (pos > MOVE_SHARE || (flick && speed > 0)) && current < SUPER_DAY_PAGE_COUNT - 1) to = 1;
+    else if (pos < 0 && (pos < -MOVE_SHARE || (flick && speed < 0)) && current > 0) to = -1;
+    move(to, () => {
+      if (to !== 0) _superDayPageChanged(current + to);
+    });
+  };
+
+  // ─── Pages ──────────────────────────────────────────────────────────────────
+
+  const current = _currentPageIndex;
+  const slots = new Map<number, number | undefined>();
+  for (
+    let i = Math.max(current - DRAWN_BEFORE, 0);
+    i <= Math.min(current + 1, SUPER_DAY_PAGE_COUNT - 1);
+    i++
+  ) {
+    const slot = i - current;
+    slots.set(i, slot >= -1 ? slot : undefined);
+  }
+  if (jump) {
+    for (const [i, slot] of slots) if (slot === jump.slot) slots.set(i, undefined);
+    slots.set(jump.from, jump.slot);
+  }
+  const pages = [...slots].sort(([a], [b]) => a - b);
+
+  return (
+    <div
+      ref={rootRef}
+      className="qc-super-day-wrapper"
+      data-page-index={current}
+      style={{ width: SizeFit.screenWidth }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onClickCapture={(e) => {
+        if (suppressClickRef.current) {
+          suppressClickRef.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }
+      }}
+    >
+      {pages.map(([i, slot]) => {
+        const d = getSuperDayPageDate(i);
+        return (
+          <div
+            key={dayKeyOf(d)}
+            className="qc-super-day-page"
+            data-slot={slot === undefined ? '' : String(slot)}
+            data-day={StrUtil.getDateStr(d.year, d.month, d.day)}
+            aria-hidden={slot !== 0}
+          >
+            {buildPage(d)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
