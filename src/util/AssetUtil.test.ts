@@ -28,12 +28,13 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise((r) => server.close(r)));
 
+const text = (bytes: Uint8Array | undefined) => new TextDecoder().decode(bytes);
+
 describe('AssetUtil full-size picture downloads', () => {
   it('hold the picture under its key; a later download of the key replaces it; nothing of the service is sent', async () => {
     await AssetUtil.loadSuperDayScreenShotOriginUrl('20240105', `${base}/a.png`);
     await AssetUtil.loadSuperDayScreenShotOriginUrl('20240105', `${base}/b.png`);
-    const held = SuperDayScreenShotData.imageFileMap.get('20240105')!;
-    expect([await held.text(), held.type]).toEqual(['BBBBBB', 'image/png']);
+    expect(text(SuperDayScreenShotData.imageFileMap.get('20240105'))).toBe('BBBBBB');
     expect(SuperMonthScreenShotData.imageFileMap.has('20240105')).toBe(false);
     expect(seen.every((a) => a === undefined)).toBe(true);
   });
@@ -48,7 +49,7 @@ describe('AssetUtil full-size picture downloads', () => {
     );
     expect(err).toBeInstanceOf(PictureDownloadError);
     expect((err as PictureDownloadError).status).toBe(status);
-    expect(await SuperMonthScreenShotData.imageFileMap.get('20240106')!.text()).toBe('AAAA');
+    expect(text(SuperMonthScreenShotData.imageFileMap.get('20240106'))).toBe('AAAA');
   });
 
   it('a transport failure rejects and holds nothing', async () => {

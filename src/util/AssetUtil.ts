@@ -25,7 +25,7 @@ async function loadOrigin(holder: ScreenShotData, key: string, url: string): Pro
     await reply.body?.cancel();
     throw new PictureDownloadError(url, reply.status, type);
   }
-  holder.imageFileMap.set(key, await reply.blob());
+  holder.imageFileMap.set(key, new Uint8Array(await reply.arrayBuffer()));
 }
 
 const assetTexts = new Map<string, Promise<string>>();

@@ -30,24 +30,19 @@ export function _getVersionFlag(): number {
   return flag;
 }
 
-const withFlag = (text: string) => {
-  const flag = _getVersionFlag();
-  return flag === 0 ? text : `${text}_f${flag}`;
-};
-
 /**
- * The version texts the share pictures are registered and looked up under.
- * They follow every change of the calendar configuration at once, so a picture
- * made under other settings is not reused.
+ * The version texts the share pictures are registered and looked up under,
+ * under the user's calendar configuration now. They follow every change of it
+ * at once, so a picture made under other settings is not reused.
  */
 export const ScreenShotVersion = {
   /** "v9", then "_f" and the flag when it is not 0. */
-  superDay: (): string => withFlag(SuperDayScreenShotData.versionPrefix),
+  superDay: (): string => SuperDayScreenShotData.version(_getVersionFlag()),
   /** "v9", "_d" and the week start (0 when unset), then "_f" and the flag when it is not 0. */
   superMonth: (): string =>
-    withFlag(`${SuperMonthScreenShotData.versionPrefix}_d${AppAccount.calendarConfig.weekStartDay ?? 0}`),
+    SuperMonthScreenShotData.version(_getVersionFlag(), AppAccount.calendarConfig.weekStartDay),
   /** "v7" alone. */
-  dailyMark: (): string => DailyMarkScreenShotData.versionPrefix,
+  dailyMark: (): string => DailyMarkScreenShotData.version(),
   /** "v7" alone. */
-  luoPan: (): string => LuoPanScreenShotData.versionPrefix,
+  luoPan: (): string => LuoPanScreenShotData.version(),
 };
