@@ -80,7 +80,7 @@ export const Platform: {
   weChat: new WebWeChatSdk(),
   alipay: new WebAlipaySdk(),
   crashReporter: new WebCrashReporter(),
-  installAttribution: new WebInstallAttribution(page?.location.href ?? ''),
+  installAttribution: new WebInstallAttribution(page?.location.href ?? '', (clean) => page?.history.replaceState(page.history.state, '', clean)),
   device: page ? new WebDeviceInfo(build, page.navigator) : new FakeDeviceInfo(),
   connectivity: page ? new WebConnectivity(page) : new FakeConnectivity(),
   album: page ? new WebAlbum(page.document) : new FakeAlbum(),
