@@ -19,6 +19,7 @@ import { CalendarUtil } from '../../util/CalendarUtil';
 import { NavigateUtil } from '../../util/NavigateUtil';
 import { ReportTool } from '../../util/ReportTool';
 import { SizeFit } from '../../util/SizeFit';
+import { openSuperDayYiJiDialog } from '../super_day/SuperDayYiJiDialog';
 import { StrUtil } from '../../util/StrUtil';
 import { getDayFacts, type DayFacts, type SuperMonthDayItem } from './SuperMonthDayItem';
 import { TIMELINE_SWITCHES, isOn } from './SuperMonthFilters';
@@ -52,8 +53,6 @@ export interface SuperMonthProps {
   screenShot: boolean;
   /** Told every change of the selected day, never the first selection. */
   onDateChange: YMDCallback;
-  /** Opens the favourable/unfavourable dialog of the selected day. */
-  onShowYiJi?: (yiList: readonly string[], jiList: readonly string[], yiFirst: boolean) => void;
 }
 
 /** The selection: shown month (by page) and its selected day. */
@@ -84,7 +83,7 @@ const NEIGHBOUR_SLIDE_MS = 200;
  * The month view: a pager over January 1952 .. December 2050 with the grid of
  * each month, one selected day and the panels of that day below.
  */
-export function SuperMonth({ year, month, day, screenShot, onDateChange, onShowYiJi }: SuperMonthProps) {
+export function SuperMonth({ year, month, day, screenShot, onDateChange }: SuperMonthProps) {
   // a share picture takes the app-wide state once; the live view follows it
   const [frozen] = useState(() => globalBloc.state);
   const live = useSyncExternalStore(screenShot ? noSubscribe : globalBloc.subscribe, globalBloc.getState);
@@ -286,7 +285,7 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange, onShowY
             yiList={yiList}
             jiList={jiList}
             screenShot={screenShot}
-            onOpen={(yiFirst) => onShowYiJi?.(yiList, jiList, yiFirst)}
+            onOpen={(yiFirst) => openSuperDayYiJiDialog(yiFirst, yiList, jiList)}
           />
           <div className="qc-sm-gap10" />
           {showTimeline && (
