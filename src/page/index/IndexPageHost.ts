@@ -1,12 +1,11 @@
-import type { ComponentType } from 'react';
 import { globalBloc } from '../../bloc/GlobalBloc';
 import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
-import type { YMDCallback } from '../../common/YMDCallback';
 import { AppDevice } from '../../common/AppDevice';
 import { AppEnv } from '../../common/AppEnv';
 import { AgreeUseAppCache } from '../../common/cache/AgreeUseAppCache';
 import { CalendarDisplayModeCache } from '../../common/cache/CalendarDisplayModeCache';
 import { globalNavigatorKey } from '../../util/NavigateUtil';
+import { SelectDate } from '../../widget/SelectDate';
 import type { SelectDateChoice } from './IndexPageState';
 
 /**
@@ -40,7 +39,7 @@ export const IndexPageHost: {
   /** The user drawer from the left. */
   openUserDrawer?: () => void;
   /** The date picker for a date; resolves when it has closed. */
-  openSelectDate?: (
+  openSelectDate: (
     year: number,
     month: number,
     day: number,
@@ -65,8 +64,6 @@ export const IndexPageHost: {
     picture: { imageFile?: Uint8Array; imageUrl?: string },
     confirm: (pick: number) => void,
   ) => void;
-  /** The day pager on the front face. */
-  dayBody?: ComponentType<{ onDateChange: YMDCallback }>;
 } = {
   readAgreeUseApp: () => AgreeUseAppCache.get(),
   storeAgreeUseApp: () => AgreeUseAppCache.set(),
@@ -85,6 +82,9 @@ export const IndexPageHost: {
   pushNamed: (name) => globalNavigatorKey.current?.push(`/${name}`),
   exit: () => {
     if (typeof window !== 'undefined') window.close();
+  },
+  openSelectDate: async (year, month, day, onSelect) => {
+    await SelectDate.show({ year, month, day, onSelect, startInLunar: false });
   },
   weekStartDay: () => globalBloc.state.calendarConfig.weekStartDay,
 };
