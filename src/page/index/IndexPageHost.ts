@@ -5,7 +5,6 @@ import { AppEnv } from '../../common/AppEnv';
 import { AgreeUseAppCache } from '../../common/cache/AgreeUseAppCache';
 import { CalendarDisplayModeCache } from '../../common/cache/CalendarDisplayModeCache';
 import { globalNavigatorKey } from '../../util/NavigateUtil';
-import { SelectDate } from '../../widget/SelectDate';
 import type { SelectDateChoice } from './IndexPageState';
 
 /**
@@ -84,6 +83,8 @@ export const IndexPageHost: {
     if (typeof window !== 'undefined') window.close();
   },
   openSelectDate: async (year, month, day, onSelect) => {
+    // loaded on first use: the picker's sheet brings the view toolkit along
+    const { SelectDate } = await import('../../widget/SelectDate');
     await SelectDate.show({ year, month, day, onSelect, startInLunar: false });
   },
   weekStartDay: () => globalBloc.state.calendarConfig.weekStartDay,
