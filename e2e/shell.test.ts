@@ -1,9 +1,11 @@
+import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, snap } from './support/browser';
 import { fake } from './support/fake';
 
 const AGREED = 'vellora.calendar:prod:agreeUseApp';
+const DEVICE_CODE = 'vellora.calendar:manualDeviceCode';
 const OFFLINE_TEXT = '你的账号已在其他设备上登录。如需使用账号，请重新登录。';
 
 let close: (() => Promise<void>) | undefined;
@@ -12,19 +14,32 @@ afterEach(async () => {
   close = undefined;
 });
 
-/** A fresh phone (or a wider window) with the usage agreement stored or not; page errors are collected. */
+/**
+ * A fresh phone (or a wider window) with the usage agreement stored or not and
+ * a device code of its own, by which its requests are told from those of the
+ * other browser tests running at the same time; page errors are collected.
+ */
 async function start(opts: { agreed: boolean; viewport?: { width: number; height: number } }) {
   const { context, page } = await openPhone({ viewport: opts.viewport });
   close = () => context.close();
-  if (opts.agreed) await context.addInitScript((key) => localStorage.setItem(key, 'yes'), AGREED);
+  const deviceCode = randomUUID();
+  await context.addInitScript(
+    ({ agreed, agreedKey, codeKey, code }) => {
+      if (agreed) localStorage.setItem(agreedKey, 'yes');
+      localStorage.setItem(codeKey, code);
+    },
+    { agreed: opts.agreed, agreedKey: AGREED, codeKey: DEVICE_CODE, code: deviceCode },
+  );
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  return { page, errors };
+  /** The requests to `path` from this phone (or from one that has not set up its device yet). */
+  const sent = async (path: string) =>
+    (await fake.journal(path)).filter((j) => {
+      const client = JSON.parse(j.fields.find(([k]) => k === '__clientInfo')?.[1] ?? '{}');
+      return client.deviceCode === deviceCode || client.deviceCode === null;
+    });
+  return { page, errors, sent };
 }
-
-/** The requests of this page's origin-free journal that went to `path` since `since`. */
-const sent = async (path: string, since: number) => (await fake.journal(path)).filter((j) => j.seq > since);
-const lastSeq = async () => (await fake.journal()).at(-1)?.seq ?? 0;
 
 async function home(page: Page, route = '/') {
   await page.goto(appUrl(route));
@@ -34,28 +49,51 @@ async function home(page: Page, route = '/') {
 
 describe('start-up', () => {
   it('a first start without the agreement reaches the home page and starts no holder', async () => {
-    const since = await lastSeq();
-    const { page, errors } = await start({ agreed: false });
+    const { page, errors, sent } = await start({ agreed: false });
     await home(page);
     await page.locator('.qc-index-page').first().waitFor();
     expect(await page.getByText('正在启动').count()).toBe(0);
     await page.waitForTimeout(1500);
-    expect(await sent('/api/v1/report/reportOpenApp', since)).toEqual([]);
+    expect(await sent('/api/v1/report/reportOpenApp')).toEqual([]);
     await snap(page, 'shell-first-start');
     expect(errors).toEqual([]);
   });
 
-  it('with the agreement stored, a start runs the holders and reports the opening', async () => {
-    const since = await lastSeq();
-    const { page, errors } = await start({ agreed: true });
+  it('with the agreement stored, a start sets up the environment and the device and reports the opening', async () => {
+    const { page, errors, sent } = await start({ agreed: true });
     await home(page);
-    await expect.poll(async () => (await sent('/api/v1/report/reportOpenApp', since)).length).toBe(1);
+    await expect.poll(async () => (await sent('/api/v1/report/reportOpenApp')).length).toBe(1);
+    const [opening] = await sent('/api/v1/report/reportOpenApp');
+    const client = JSON.parse(opening.fields.find(([k]) => k === '__clientInfo')![1]);
+    expect(client).toMatchObject({ platform: 2, deviceCodeWay: 'manual', appVersion: expect.any(String), screenWidth: 390 });
     expect(errors).toEqual([]);
   });
 
+  it('an offline start reaches the home page and starts the holders at the first connection', async () => {
+    const { page, sent } = await start({ agreed: true });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __online: boolean };
+      w.__online = false;
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => w.__online, configurable: true });
+    });
+    await home(page);
+    await page.locator('.qc-index-page').first().waitFor();
+    await page.waitForTimeout(1500);
+    expect(await sent('/api/v1/report/reportOpenApp')).toEqual([]);
+    await page.evaluate(() => {
+      (window as unknown as { __online: boolean }).__online = true;
+      window.dispatchEvent(new Event('online'));
+    });
+    await expect.poll(async () => (await sent('/api/v1/report/reportOpenApp')).length).toBe(1);
+  });
+
   it('a code-5 reply shows the signed-elsewhere alert once, and closing it goes home', async () => {
-    await fake.fail('/api/v1/report/reportOpenApp', 'code5', { message: null });
     const { page } = await start({ agreed: true });
+    // This phone alone gets the code-5 replies (the other browser tests share the service):
+    // the opening report and every log batch, so that more than one event arrives.
+    await page.route(/\/api\/v1\/(report\/reportOpenApp|log\/)/, (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 5, message: null, data: null }) }),
+    );
     await home(page, '/calculateDate');
     await page.getByText(OFFLINE_TEXT).waitFor();
     await page.waitForTimeout(500);
@@ -70,17 +108,16 @@ describe('links', () => {
   const landing = (openUrl: string) => `/?bindData=${encodeURIComponent(JSON.stringify({ openUrl, needLogin: '0' }))}`;
 
   it('a wake-up link of the app opens its page; a javascript: link is refused and reported', async () => {
-    const { page } = await start({ agreed: true });
+    const { page, sent } = await start({ agreed: true });
     await home(page, landing('rododud://dailyMark'));
     await page.waitForURL(appUrl('/dailyMark'));
     await page.getByRole('heading', { name: '日签' }).waitFor();
 
-    const since = await lastSeq();
     let dialogs = 0;
     page.on('dialog', (d) => (dialogs++, void d.dismiss()));
     await home(page, landing('javascript:alert(document.cookie)'));
     await expect
-      .poll(async () => (await sent('/api/v1/log/addCommonLogBatch', since)).map((j) => j.fields.map((f) => f[1]).join(' ')).join(' '))
+      .poll(async () => (await sent('/api/v1/log/addCommonLogBatch')).map((j) => j.fields.map((f) => f[1]).join(' ')).join(' '))
       .toContain('openUrl不可打开');
     expect(new URL(page.url()).pathname).toBe('/');
     expect(dialogs).toBe(0);
