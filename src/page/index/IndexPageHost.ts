@@ -6,6 +6,7 @@ import { AgreeUseAppCache } from '../../common/cache/AgreeUseAppCache';
 import { CalendarDisplayModeCache } from '../../common/cache/CalendarDisplayModeCache';
 import { globalNavigatorKey } from '../../util/NavigateUtil';
 import { SizeFit } from '../../util/SizeFit';
+import { SuperMonth } from '../../widget/super_month/SuperMonth';
 import type { SelectDateChoice } from './IndexPageState';
 
 /**
@@ -86,4 +87,5 @@ export const IndexPageHost: {
       bottomPadding: 0,
     });
   },
+  monthBody: SuperMonth,
 };

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router';
 import { globalBloc } from '../../bloc/GlobalBloc';
+import { ChangeSuperMonthDateEvent } from '../../common/BusEvents';
+import { eventBus } from '../../common/EventBus';
 import { CalendarConfigChangedBlocEvent } from '../../bloc/GlobalBlocEvent';
 import { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';
 import { SizeFit } from '../../util/SizeFit';
@@ -23,6 +25,14 @@ export function TestSuperMonthPage() {
   const location = useLocation();
   const [params] = useState(() => StrUtil.parseUrlParams(location.pathname + location.search));
   const [reported, setReported] = useState('');
+  // moves the view as the home page does, one month on (the benchmark's step)
+  const nextMonth = () => {
+    const [y, m] = (reported || `${intParam(params, 'year', 2023)}-${intParam(params, 'month', 12)}`)
+      .split('-')
+      .map(Number);
+    const next = m === 12 ? { y: y + 1, m: 1 } : { y, m: m + 1 };
+    eventBus.fire(new ChangeSuperMonthDateEvent(next.y, next.m, 1));
+  };
   const [ready] = useState(() => {
     if (!SizeFit.hasInit) {
       SizeFit.initialize({
@@ -48,6 +58,7 @@ export function TestSuperMonthPage() {
       <output data-testid="reported-date" style={{ display: 'none' }}>
         {reported}
       </output>
+      <button type="button" data-testid="next-month" onClick={nextMonth} style={{ display: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', inset: 0 }}>
           <CommonBackground />

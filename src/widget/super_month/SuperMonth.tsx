@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { globalBloc } from '../../bloc/GlobalBloc';
 import type { GlobalBlocData } from '../../bloc/GlobalBlocData';
 import { AppAccount } from '../../common/AppAccount';
@@ -202,7 +210,9 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange, onShowY
     );
   };
 
-  const current = factsOf(Solar.fromYmd(sel.year, sel.month, sel.day));
+  // the panels follow the grid in a deferred render, so a new page shows at once
+  const shown = useDeferredValue(sel);
+  const current = factsOf(Solar.fromYmd(shown.year, shown.month, shown.day));
   const [yiList, jiList] = useMemo(() => CalendarUtil.getYiJiList(current.lunar), [current]);
   const showTimeline = !screenShot && TIMELINE_SWITCHES.some((k) => isOn(config, k));
   const withDailyMark = !screenShot && g.sysConfig?.disableDailyMarkEntry !== 1;
@@ -249,9 +259,9 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange, onShowY
           {showTimeline && (
             <>
               <SuperMonthTimelinePanel
-                year={sel.year}
-                month={sel.month}
-                day={sel.day}
+                year={shown.year}
+                month={shown.month}
+                day={shown.day}
                 today={today}
                 config={config}
               />

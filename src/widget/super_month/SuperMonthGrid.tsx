@@ -26,28 +26,21 @@ function markOf(key: number, today: number, selected: number, screenShot: number
   return key === selected ? 'selected' : 'none';
 }
 
-/** One month page: its rows of seven cells sharing the page's height; compact with six rows. */
+/** One month page: rows of seven cells sharing the page's height; compact with six rows. */
 export const SuperMonthGrid = memo(function SuperMonthGrid(props: SuperMonthGridProps) {
   const { items, config, holidayMap, notes, todayKey, selectedKey, screenShotKey, onTapDay } = props;
   const cells = useMemo(
     () => getMonthCells(items, config, holidayMap, notes),
     [items, config, holidayMap, notes],
   );
-  const rows = cells.length / 7;
-  const compact = rows === 6;
+  const compact = cells.length === 42;
   return (
     <div className="qc-sm-grid">
-      {Array.from({ length: rows }, (_, r) => (
-        <div key={r} className="qc-sm-row">
-          {cells.slice(r * 7, r * 7 + 7).map((cell) => {
-            const key = cell.item.dayKey;
-            const mark = cell.item.isCurrentMonth
-              ? markOf(key, todayKey, selectedKey, screenShotKey)
-              : 'none';
-            return <SuperMonthDayCell key={key} cell={cell} mark={mark} compact={compact} onTap={onTapDay} />;
-          })}
-        </div>
-      ))}
+      {cells.map((cell) => {
+        const key = cell.item.dayKey;
+        const mark = cell.item.isCurrentMonth ? markOf(key, todayKey, selectedKey, screenShotKey) : 'none';
+        return <SuperMonthDayCell key={key} cell={cell} mark={mark} compact={compact} onTap={onTapDay} />;
+      })}
     </div>
   );
 });

@@ -1,4 +1,11 @@
-import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useDeferredValue,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 
 /** A swipe of more than this share of the page width, or a flick, turns the page. */
 const TURN_SHARE = 0.2;
@@ -132,7 +139,13 @@ export const SuperMonthPager = forwardRef<SuperMonthPagerHandle, SuperMonthPager
       if (settling.current) e.stopPropagation();
     };
 
-    const pages = [index - 1, index, index + 1].filter((i) => i >= 0 && i < pageCount);
+    // The new page is drawn first; the pages around it follow in a deferred render
+    // that a swipe or a tap can interrupt (pages that leave go then too).
+    const settled = useDeferredValue(index);
+    const pages: number[] = [];
+    for (let i = Math.min(index, settled) - 1; i <= Math.max(index, settled) + 1; i++) {
+      if (i >= 0 && i < pageCount && (i === index || Math.abs(i - settled) <= 1)) pages.push(i);
+    }
     return (
       <div
         ref={box}
