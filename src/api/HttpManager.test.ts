@@ -58,6 +58,7 @@ let runtimeReport: MockInstance<typeof ReportTool.reportRuntimeError>;
 beforeEach(() => {
   reqResReport = vi.spyOn(ReportTool, 'reportReqResError').mockImplementation(() => {});
   runtimeReport = vi.spyOn(ReportTool, 'reportRuntimeError').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {}); // unreadable replies are printed like uncaught errors
 });
 
 const fail = (fault: Fault) => fetch(`${fake.controlUrl}/fail`, { method: 'POST', body: JSON.stringify(fault) });

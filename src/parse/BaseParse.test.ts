@@ -24,6 +24,7 @@ beforeEach(() => {
   DebugTool.errorList.length = 0;
   stopListening = eventBus.on(AccountOfflineEvent, (e) => offline.push(e.message));
   reported = vi.spyOn(ReportTool, 'reportRuntimeError').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {}); // unreadable replies are printed like uncaught errors
 });
 afterEach(() => {
   stopListening();

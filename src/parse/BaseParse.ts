@@ -1,13 +1,11 @@
 import type { ResponseWrapper } from '../api/response/ResponseWrapper';
+import { appErrorHook } from '../common/AppErrorHook';
 import { AccountOfflineEvent } from '../common/BusEvents';
 import { eventBus } from '../common/EventBus';
 import { CommonResult } from '../model/CommonResult';
-import { DebugErrorModel } from '../model/DebugErrorModel';
 import { ModelReadError } from '../model/ModelJson';
 import { ResultModel } from '../model/ResultModel';
 import { ConvertUtil } from '../util/ConvertUtil';
-import { CusLogger } from '../util/CusLogger';
-import { DebugTool } from '../util/DebugTool';
 import { JsonUtil, isJsonMap, jsonKind, type JsonMap, type JsonValue } from '../util/JsonUtil';
 
 /** The message of a code-5 reply that brings none of its own. */
@@ -23,13 +21,8 @@ const unreadable = (what: string, v: unknown): never => {
   throw new ModelReadError('reply', [], `expected ${what}, got ${jsonKind(v)}`);
 };
 
-/** A reply that could not be read is reported like an uncaught error: printed, listed and reported. */
-function reportUnreadable(e: unknown) {
-  const record = DebugErrorModel.fromError(e);
-  CusLogger.e(e);
-  DebugTool.addError(record);
-  DebugTool.reportRuntimeError(record);
-}
+/** A reply that could not be read is reported like an uncaught error: printed, listed, reported and uploaded. */
+const reportUnreadable = (e: unknown) => appErrorHook(e);
 
 /**
  * The reply envelope and the generic readers. Every result parser gives a

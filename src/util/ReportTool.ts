@@ -101,7 +101,13 @@ export class ReportTool {
   static reportReqResError(record: DebugReqResModel): void {
     if (record.type !== 3) return;
     if (counters.reqResError >= ERROR_REPORT_LIMIT) return;
+    let content: string;
+    try {
+      content = reqResContent(record);
+    } catch {
+      return; // an exchange that cannot be written as JSON is not reported
+    }
     counters.reqResError++;
-    queues.reqResError.add({ logType: 'clientReqResError', description: String(record.errorCode ?? 0), content: reqResContent(record) });
+    queues.reqResError.add({ logType: 'clientReqResError', description: String(record.errorCode ?? 0), content });
   }
 }
