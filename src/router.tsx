@@ -69,6 +69,7 @@ const TEST_PAGES: Readonly<Record<string, PageLoader>> = {
   // the day pager with the date picker and the day's pop-up sheet
   '/testSuperDayWrapper': () =>
     import('./page/test/TestSuperDayWrapperPage').then((m) => m.TestSuperDayWrapperPage),
+  '/testSuperDay': () => import('./page/test/TestSuperDayPage').then((m) => m.TestSuperDayPage), // day view of the date in the query
 };
 
 const placeholder =

@@ -1,0 +1,43 @@
+import { useSearchParams } from 'react-router';
+import { CalendarTheme } from '../../common/CalendarTheme';
+import { CommonData } from '../../common/data/CommonData';
+import { EnumUtil } from '../../util/EnumUtil';
+import { pt } from '../../util/SizeFit';
+import { CommonBackground } from '../../widget/CommonBackground';
+import { SuperDay } from '../../widget/super_day/SuperDay';
+
+/** A whole decimal number, or NaN for anything else (the day view then says the date is not valid). */
+function queryInt(text: string | null, fallback: number): number {
+  if (text === null) return fallback;
+  return /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : Number.NaN;
+}
+
+/**
+ * Test page: the day view of the date in the query ("year", "month", "day",
+ * today's date for a missing one), with the theme of "theme" ("red" or "green",
+ * else by weekday) and, with "ffw=1", in share-picture form in a box 700 points high.
+ */
+export function TestSuperDayPage() {
+  const [query] = useSearchParams();
+  const today = CommonData.todayDateData;
+  const year = queryInt(query.get('year'), today.year);
+  const month = queryInt(query.get('month'), today.month);
+  const day = queryInt(query.get('day'), today.day);
+  const asked = query.get('theme');
+  const theme =
+    asked === CalendarTheme.red || asked === CalendarTheme.green
+      ? asked
+      : Number.isSafeInteger(year + month + day)
+        ? EnumUtil.getCalendarThemeFromYMD(year, month, day)
+        : CalendarTheme.red;
+  const ffw = query.get('ffw') === '1';
+  return (
+    <div style={{ height: '100%', overflowY: ffw ? 'auto' : 'hidden' }}>
+      <CommonBackground>
+        <div style={{ height: ffw ? pt(700) : '100dvh' }}>
+          <SuperDay year={year} month={month} day={day} theme={theme} ffw={ffw} />
+        </div>
+      </CommonBackground>
+    </div>
+  );
+}

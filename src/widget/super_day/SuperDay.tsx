@@ -1,0 +1,87 @@
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import { globalBloc } from '../../bloc/GlobalBloc';
+import type { GlobalBlocData } from '../../bloc/GlobalBlocData';
+import type { CalendarTheme } from '../../common/CalendarTheme';
+import { SuperDayDaySection } from './SuperDayDaySection';
+import { takeAppValues } from './SuperDayHost';
+import { SuperDayJiXiongSection } from './SuperDayJiXiongSection';
+import { SUPER_DAY_FIRST, SUPER_DAY_LAST, superDayMessages } from './SuperDayMessages';
+import { getFestivalText, makeSuperDayLook, SuperDayReadings } from './SuperDayState';
+import { SuperDayYearSection } from './SuperDayYearSection';
+import { SuperDayYiJiSection } from './SuperDayYiJiSection';
+import './super_day.css';
+
+export interface SuperDayProps {
+  year: number;
+  /** 1..12 */
+  month: number;
+  day: number;
+  theme: CalendarTheme;
+  /** Drawn for a share picture: full sizes on every screen, no following of the app state, no current hour. */
+  ffw: boolean;
+}
+
+const dayKey = (y: number, m: number, d: number) => y * 10000 + m * 100 + d;
+
+/** Why a date cannot be shown, or undefined for a real date within 1952-01-01 .. 2050-12-31. */
+export function superDayDateProblem(year: number, month: number, day: number): string | undefined {
+  const text = `${year}-${month}-${day}`;
+  if (![year, month, day].every(Number.isSafeInteger)) return superDayMessages.notADate(text);
+  const d = new Date(2000, 0, 1);
+  d.setFullYear(year, month - 1, day);
+  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== day)
+    return superDayMessages.notADate(text);
+  const key = dayKey(year, month, day);
+  const first = dayKey(SUPER_DAY_FIRST.year, SUPER_DAY_FIRST.month, SUPER_DAY_FIRST.day);
+  const last = dayKey(SUPER_DAY_LAST.year, SUPER_DAY_LAST.month, SUPER_DAY_LAST.day);
+  return key < first || key > last ? superDayMessages.outOfRange : undefined;
+}
+
+/**
+ * The almanac page of one solar day, framed, from top to bottom: the year bar,
+ * the day block, the favourable/unfavourable row and the spirits section, which
+ * takes the height that the others leave (the parent must bound the height).
+ * A date it cannot show gives a message in place of the page.
+ */
+export function SuperDay(props: SuperDayProps) {
+  const problem = superDayDateProblem(props.year, props.month, props.day);
+  if (problem) {
+    return (
+      <div className="qc-sd-problem" role="alert">
+        {problem}
+      </div>
+    );
+  }
+  return <SuperDayPage key={dayKey(props.year, props.month, props.day)} {...props} />;
+}
+
+const noSubscribe = () => () => {};
+
+function SuperDayPage({ year, month, day, theme, ffw }: SuperDayProps) {
+  // Readings of the date, and the festival line filtered by the switches of the start.
+  const [readings] = useState(() => SuperDayReadings.of(year, month, day));
+  const [festivalText] = useState(() => getFestivalText(readings.festivals, globalBloc.state.calendarConfig));
+  // A share picture takes the app state once; a live page follows every new state.
+  const [startState] = useState<GlobalBlocData>(() => globalBloc.state);
+  const state = useSyncExternalStore(
+    ffw ? noSubscribe : globalBloc.subscribe,
+    ffw ? () => startState : globalBloc.getState,
+  );
+  const app = useMemo(() => takeAppValues(state), [state]);
+  const look = useMemo(() => makeSuperDayLook(theme, ffw), [theme, ffw]);
+  const { c, themeColor, sideMargin } = look;
+  return (
+    <div className="qc-sd" data-theme={look.themeName} style={{ padding: c(10) }}>
+      <div className="qc-sd-row">
+        {sideMargin > 0 && <div style={{ width: sideMargin, flex: 'none' }} />}
+        <div className="qc-sd-frame" style={{ border: `${c(3)}px solid ${themeColor}`, borderRadius: c(4) }}>
+          <SuperDayYearSection readings={readings} look={look} />
+          <SuperDayDaySection readings={readings} look={look} app={app} festivalText={festivalText} />
+          <SuperDayYiJiSection readings={readings} look={look} app={app} />
+          <SuperDayJiXiongSection readings={readings} look={look} />
+        </div>
+        {sideMargin > 0 && <div style={{ width: sideMargin, flex: 'none' }} />}
+      </div>
+    </div>
+  );
+}

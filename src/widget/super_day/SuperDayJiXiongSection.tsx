@@ -1,0 +1,63 @@
+import { memo, Fragment } from 'react';
+import { AppStyle } from '../../common/AppStyle';
+import { LunarUtil } from '../../third_lib/lunar/calendar/util/LunarUtil';
+import { StyleUtil } from '../../util/StyleUtil';
+import { DottedLine } from '../DottedLine';
+import { showSuperDayDialog, type SuperDayDialogKind } from './SuperDayDialogs';
+import type { SuperDayLook, SuperDayReadings } from './SuperDayState';
+
+interface Props {
+  readings: SuperDayReadings;
+  look: SuperDayLook;
+}
+
+/** The two Peng Zu sentences of the day: the stem's, then the branch's. */
+export function getPengZuSentences(r: SuperDayReadings): [string, string] {
+  return [r.lunarDate.getPengZuGan(), LunarUtil.getPengZuZhi(r.lunarDate.dayZhiIndex)];
+}
+
+/** The good spirits, the Peng Zu taboos and the bad spirits side by side; each column opens its explanation. */
+export const SuperDayJiXiongSection = memo(function SuperDayJiXiongSection({ readings: r, look }: Props) {
+  const { c, themeColor } = look;
+  const regular = StyleUtil.getTextStyle(c(12), themeColor);
+  const columns: [SuperDayDialogKind, string, string[], boolean][] = [
+    ['jiShenYiQu', '吉神宜趋', [r.jiShenList.join(' ')], true],
+    ['pengZuBaiJi', '彭祖百忌', getPengZuSentences(r), false],
+    ['xiongShenYiJi', '凶神宜忌', [r.xiongShaList.join(' ')], true],
+  ];
+  return (
+    <div
+      className="qc-sd-jixiong"
+      style={{ margin: c(4), border: `${c(1)}px solid ${themeColor}`, ...AppStyle.borderRadius2 }}
+    >
+      {columns.map(([kind, title, texts, clamp], i) => (
+        <Fragment key={kind}>
+          {i > 0 && (
+            <DottedLine
+              axis="vertical"
+              length={`max(0px, calc(100% - ${c(10)}px))`}
+              thickness={c(1)}
+              dash={c(4)}
+              gap={c(4)}
+              color={themeColor}
+              style={{ alignSelf: 'center' }}
+            />
+          )}
+          <div
+            className="qc-sd-tap qc-sd-jixiong-column"
+            data-testid={`sd-${kind}`}
+            style={{ padding: `0 ${c(2)}px` }}
+            onClick={() => showSuperDayDialog(kind, r, look)}
+          >
+            <div style={StyleUtil.getSemiBoldTextStyle(c(14), themeColor)}>{title}</div>
+            {texts.map((t, j) => (
+              <div key={j} className={clamp ? 'qc-sd-clamp3' : undefined} style={regular}>
+                {t}
+              </div>
+            ))}
+          </div>
+        </Fragment>
+      ))}
+    </div>
+  );
+});
