@@ -1,6 +1,9 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, snap } from './support/browser';
+import { fake } from './support/fake';
 
 /** The app's keys in the page's storage (preference store prefix, environment "prod"). */
 const PREF = 'vellora.calendar:prod:';
@@ -107,4 +110,70 @@ describe('home page', () => {
     await page.waitForTimeout(500);
     expect(await guide.count()).toBe(0);
   });
+});
+
+/** Width and height of a baseline or progressive JPEG, from its frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let i = 2;
+  while (i < bytes.length) {
+    const marker = bytes[i + 1];
+    const length = bytes.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xc2)
+      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    i += 2 + length;
+  }
+  throw new Error('no JPEG frame header');
+}
+
+/** The file part of a multipart upload request. */
+function uploadedFile(request: Request): Buffer {
+  const body = request.postDataBuffer()!;
+  const start = body.indexOf('\r\n\r\n', body.indexOf('filename=')) + 4;
+  const boundary = body.indexOf('\r\n--', start);
+  return body.subarray(start, boundary);
+}
+
+describe('home page share', () => {
+  it.each([
+    ['day', 814, 'super-day'],
+    ['month', 830, 'super-month'],
+  ])(
+    'captures the %s picture as a JPEG of the screen width and %i points, uploads it once',
+    async (kind, points, prefix) => {
+      await fake.reset();
+      const page = await openHome();
+      await titleDate(page).waitFor();
+      if (kind === 'month') await page.getByRole('button', { name: '切换到万年历' }).click();
+      const uploads: Request[] = [];
+      await page.route('**/api/v1/upload', async (route) => {
+        uploads.push(route.request());
+        await route.continue();
+      });
+      await page.getByRole('button', { name: '分享' }).click();
+      await expect.poll(() => uploads.length, { timeout: 15_000 }).toBe(1);
+      const jpeg = uploadedFile(uploads[0]);
+      expect([...jpeg.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+      // 390 logical pixels at a ratio of 2; the height is the design height scaled by 390 / 375
+      expect(jpegSize(jpeg)).toEqual({ width: 780, height: Math.floor(((points * 390) / 375) * 2) });
+      const out = path.resolve(import.meta.dirname, '../test-output/screenshots');
+      mkdirSync(out, { recursive: true });
+      writeFileSync(path.join(out, `index-share-${kind}.jpg`), jpeg);
+
+      await expect.poll(async () => (await fake.journal('/api/v1/upload')).length).toBe(1);
+      const [entry] = await fake.journal('/api/v1/upload');
+      expect(entry.files).toEqual([
+        {
+          name: 'file',
+          filename: `${prefix}-780-20260314.jpg`,
+          contentType: 'image/jpeg',
+          size: jpeg.length,
+        },
+      ]);
+
+      // a second share of the same date uses the last capture: nothing is drawn or uploaded again
+      await page.getByRole('button', { name: '分享' }).click();
+      await page.waitForTimeout(800);
+      expect(uploads).toHaveLength(1);
+    },
+  );
 });

@@ -66,7 +66,32 @@ describe('start-up', () => {
     const [opening] = await sent('/api/v1/report/reportOpenApp');
     const client = JSON.parse(opening.fields.find(([k]) => k === '__clientInfo')![1]);
     expect(client).toMatchObject({ platform: 2, deviceCodeWay: 'manual', appVersion: expect.any(String), screenWidth: 390 });
+    // The configuration holder has started and refreshes the configuration, holidays and temples.
+    for (const path of ['/api/v1/common/sysConfig', '/api/v1/common/calendarHolidayList', '/api/v1/common/getTempleList']) {
+      expect((await sent(path)).length, path).toBeGreaterThan(0);
+    }
     expect(errors).toEqual([]);
+  });
+
+  it('grey mode from the configuration turns the whole app grey, dialogs included', async () => {
+    const { page } = await start({ agreed: true });
+    // This phone alone gets a configuration with the grey display on for the hour around now.
+    await page.route('**/api/v1/common/sysConfig', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      const now = Math.floor(Date.now() / 1000);
+      Object.assign(body.data, { greyMode: 1, greyModeStart: now - 3600, greyModeEnd: now + 3600 });
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.route('**/api/v1/report/reportOpenApp', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 5, message: '账号已在别处登录', data: null }) }),
+    );
+    await home(page, '/calculateDate');
+    await page.locator('.qc-app-view.qc-grey').waitFor();
+    expect(await page.locator('.qc-app-view').evaluate((e) => getComputedStyle(e).filter)).toBe('grayscale(1)');
+    await page.locator('.qc-app-view.qc-grey .adm-dialog').getByText('账号已在别处登录').waitFor();
+    await page.waitForTimeout(400);
+    await snap(page, 'shell-grey-mode');
   });
 
   it('an offline start reaches the home page and starts the holders at the first connection', async () => {

@@ -8,9 +8,16 @@ afterEach(async () => {
   close = undefined;
 });
 
+/** Stored by the usage agreement; with it the app starts its holders (configuration, holidays, account). */
+const AGREED = 'vellora.calendar:prod:agreeUseApp';
+
 /** The month view of the test page for a date, with today fixed. */
-async function openMonth(query: string, today = '2024-02-06T10:00:00+08:00'): Promise<Page> {
+async function openMonth(
+  query: string,
+  { today = '2024-02-06T10:00:00+08:00', agreed = false } = {},
+): Promise<Page> {
   const { context, page } = await openPhone();
+  if (agreed) await context.addInitScript((key) => localStorage.setItem(key, 'yes'), AGREED);
   close = () => context.close();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -107,6 +114,23 @@ describe('month grid', () => {
     await page.locator('.qc-sm-other[data-day="19511230"]').click();
     await page.waitForTimeout(400);
     expect(await page.getByTestId('super-month').getAttribute('data-shown')).toBe('1952-1-5');
+  });
+});
+
+describe('statutory holidays', () => {
+  it("marks the service's rest and work days, in the cells and large in the lunar panel", async () => {
+    // the service's list: 2024-02-10..17 rest days, 2024-02-04 and 2024-02-18 work days
+    const page = await openMonth('year=2024&month=2&day=6', { agreed: true });
+    const badges = async (key: number) => (await shownCells(page)).find((c) => c.day === key)?.badges;
+    await expect.poll(() => badges(20240210), { timeout: 10_000 }).toEqual(['xiu']);
+    expect(await badges(20240204)).toEqual(['ban']);
+    expect(await badges(20240218)).toEqual(['ban']);
+    expect(await badges(20240219)).toEqual([]);
+    await page.locator('[data-day="20240210"]').click();
+    await expect
+      .poll(() => page.locator('.qc-sm-large-badge').evaluateAll((b) => b.map((i) => i.getAttribute('alt'))))
+      .toEqual(['xiu']);
+    await snap(page, 'super-month-holidays');
   });
 });
 

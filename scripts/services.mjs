@@ -51,10 +51,27 @@ function otherApiBases() {
   return bases;
 }
 
+/** Identifiers of the outside services and the maker's other hosts, when the deployment names them. */
+function outsideServices() {
+  const sdk = {};
+  for (const [key, name] of [
+    ['wxAppId', 'WX_APP_ID'],
+    ['wxUniversalLink', 'WX_UNIVERSAL_LINK'],
+    ['buglyAppId', 'BUGLY_APP_ID'],
+  ]) {
+    if (process.env[name]) sdk[key] = process.env[name];
+  }
+  const makerHosts = (process.env.MAKER_HOSTS ?? '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter(Boolean);
+  return { sdk, makerHosts };
+}
+
 export async function startServices() {
   const fake = await startFakeServiceProcess();
   return {
-    deployConfig: { apiBase: { ...otherApiBases(), mock: fake.url }, defaultEnv: 'mock' },
+    deployConfig: { apiBase: { ...otherApiBases(), mock: fake.url }, defaultEnv: 'mock', ...outsideServices() },
     describe: [
       `Local stand-in for the maker's service: ${fake.url}/api/v1/ (control: ${fake.controlUrl})`,
       `SMS verification code for every phone: ${fake.phoneCode}`,

@@ -23,13 +23,13 @@ export class AppBuildSettings {
   }
   /**
    * Host names (lower case) of the maker's sites: those named by the settings
-   * and the hosts of every configured API address.
+   * and the hosts of every configured API address and web host.
    */
   static get makerHosts(): string[] {
     const c = deployConfig();
     const hosts = new Set<string>();
     for (const h of c.makerHosts ?? []) if (h.trim() !== '') hosts.add(h.trim().toLowerCase());
-    for (const base of Object.values(c.apiBase ?? {})) {
+    for (const base of [...Object.values(c.apiBase ?? {}), ...Object.values(c.webHost ?? {})]) {
       try {
         if (base) hosts.add(new URL(base).hostname.toLowerCase());
       } catch {

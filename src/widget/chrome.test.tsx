@@ -69,3 +69,25 @@ describe('the overlay layer', () => {
     expect(DialogUtil.overlays.get().every((e) => !e.visible)).toBe(true);
   });
 });
+
+describe('AppErrorBoundary', () => {
+  function Broken(): never {
+    throw new Error('draw failed');
+  }
+
+  it('keeps a drawing error and shows the error screen, from which the user goes home', async () => {
+    const { AppErrorBoundary } = await import('./AppErrorBoundary');
+    const { DebugTool } = await import('../util/DebugTool');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const onHome = vi.fn();
+    render(
+      <AppErrorBoundary onHome={onHome}>
+        <Broken />
+      </AppErrorBoundary>,
+    );
+    expect(screen.getByRole('alert').textContent).toContain('页面出错了');
+    expect(DebugTool.errorList.at(-1)?.message).toBe('Error: draw failed');
+    fireEvent.click(screen.getByText('返回首页'));
+    expect(onHome).toHaveBeenCalledOnce();
+  });
+});

@@ -6,11 +6,13 @@ import type { DeviceInfo } from './DeviceInfo';
 import { FakeAlbum } from './FakeAlbum';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeImageCompressor } from './FakeImageCompressor';
 import { FakeHaptics } from './FakeHaptics';
 import { FakeProcessExit } from './FakeProcessExit';
 import { FakeShareService } from './FakeShareService';
 import { FakeViewCapture } from './FakeViewCapture';
 import { IdbKeyValueStore } from './IdbKeyValueStore';
+import type { ImageCompressor } from './ImageCompressor';
 import type { Haptics } from './Haptics';
 import type { InstallAttribution } from './InstallAttribution';
 import type { KeyValueStore } from './KeyValueStore';
@@ -26,6 +28,7 @@ import { WebAlipaySdk } from './WebAlipaySdk';
 import { WebConnectivity } from './WebConnectivity';
 import { WebCrashReporter } from './WebCrashReporter';
 import { WebDeviceInfo } from './WebDeviceInfo';
+import { WebImageCompressor } from './WebImageCompressor';
 import { WebHaptics } from './WebHaptics';
 import { WebInstallAttribution } from './WebInstallAttribution';
 import { WebPreferenceStore } from './WebPreferenceStore';
@@ -70,6 +73,7 @@ export const Platform: {
   connectivity: Connectivity;
   album: Album;
   viewCapture: ViewCapture;
+  imageCompressor: ImageCompressor;
   share: ShareService;
   processExit: ProcessExit;
   haptics: Haptics;
@@ -80,11 +84,12 @@ export const Platform: {
   weChat: new WebWeChatSdk(),
   alipay: new WebAlipaySdk(),
   crashReporter: new WebCrashReporter(),
-  installAttribution: new WebInstallAttribution(page?.location.href ?? ''),
+  installAttribution: new WebInstallAttribution(page?.location.href ?? '', (clean) => page?.history.replaceState(page.history.state, '', clean)),
   device: page ? new WebDeviceInfo(build, page.navigator) : new FakeDeviceInfo(),
   connectivity: page ? new WebConnectivity(page) : new FakeConnectivity(),
   album: page ? new WebAlbum(page.document) : new FakeAlbum(),
   viewCapture: page ? new WebViewCapture() : new FakeViewCapture(),
+  imageCompressor: page ? new WebImageCompressor() : new FakeImageCompressor(),
   share: page ? new WebShareService(page.navigator) : new FakeShareService(),
   processExit: page ? new WebProcessExit(page.location) : new FakeProcessExit(),
   haptics: page ? new WebHaptics(page.navigator) : new FakeHaptics(),

@@ -19,6 +19,13 @@ export function landingData(address: string): AttributionData {
   return data;
 }
 
+/** The address without its attribution keys. */
+export function withoutAttribution(address: string): string {
+  const url = new URL(address);
+  for (const key of ATTRIBUTION_KEYS) url.searchParams.delete(key);
+  return url.pathname + url.search + url.hash;
+}
+
 /**
  * Install attribution in a browser, from the address the app was opened with:
  * a landing address whose query has "bindData" (the JSON text {openUrl,
@@ -28,8 +35,13 @@ export function landingData(address: string): AttributionData {
 export class WebInstallAttribution implements InstallAttribution {
   private readonly landing: AttributionData;
 
-  constructor(landingAddress: string) {
+  /**
+   * `showAddress`, when given, is told the landing address without its
+   * attribution keys, so that a reload does not wake the app up again.
+   */
+  constructor(landingAddress: string, showAddress?: (address: string) => void) {
     this.landing = landingData(landingAddress);
+    if (showAddress && Object.keys(this.landing).length > 0) showAddress(withoutAttribution(landingAddress));
   }
 
   init(onWakeUp: (data: AttributionData) => void | Promise<void>): void {

@@ -80,6 +80,13 @@ describe('WebInstallAttribution', () => {
     expect(landingData('not an address')).toEqual({});
   });
 
+  it('takes the attribution keys out of the shown address, keeping the rest', () => {
+    const shown = vi.fn();
+    new WebInstallAttribution(`https://app.example/luoPan?year=2024&bindData=${encodeURIComponent(bindData)}#top`, shown);
+    new WebInstallAttribution('https://app.example/luoPan?year=2024', shown);
+    expect(shown.mock.calls).toEqual([['/luoPan?year=2024#top']]);
+  });
+
   it('wakes up once per page load only when the landing address carries "bindData"; install data always comes', async () => {
     const woken = vi.fn();
     const installed = vi.fn();

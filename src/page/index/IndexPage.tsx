@@ -9,7 +9,11 @@ import { StyleUtil } from '../../util/StyleUtil';
 import { CommonBackground } from '../../widget/CommonBackground';
 import { FlipCard } from '../../widget/FlipCard';
 import { IndexPageIntro } from '../../widget/IndexPageIntro';
+import { ScreenshotController, ScreenshotHost } from '../../widget/ScreenshotController';
+import { SuperMonth } from '../../widget/super_month/SuperMonth';
 import { IndexPageHost } from './IndexPageHost';
+import { IndexPageShare } from './IndexPageShare';
+import { indexPageShareDeps } from './IndexPageShareKinds';
 import { IndexPageState, getUnreadCount, type IndexPageSnapshot } from './IndexPageState';
 import './index-page.css';
 
@@ -160,7 +164,6 @@ function BottomInset() {
 function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
   useEffect(() => globalBloc.subscribe((state) => page._onGlobalBlocChanged(state)), [page]);
   const DayBody = IndexPageHost.dayBody;
-  const MonthBody = IndexPageHost.monthBody;
   return (
     <div className="qc-index-page" data-display-mode={s.displayMode}>
       <TopBar page={page} s={s} />
@@ -181,15 +184,13 @@ function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
             <CommonBackground>
               <div className="qc-index-face" data-testid="super-month-face">
                 <div className="qc-index-face-body">
-                  {MonthBody && (
-                    <MonthBody
-                      year={s.year}
-                      month={s.month}
-                      day={s.day}
-                      screenShot={false}
-                      onDateChange={page._onSuperMonthDateChange}
-                    />
-                  )}
+                  <SuperMonth
+                    year={s.year}
+                    month={s.month}
+                    day={s.day}
+                    screenShot={false}
+                    onDateChange={page._onSuperMonthDateChange}
+                  />
                 </div>
                 <BottomInset />
               </div>
@@ -208,11 +209,16 @@ function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
  */
 export function IndexPage({ fixedDisplayMode }: IndexPageProps = {}) {
   const location = useLocation();
-  IndexPageHost.ensureScreenMetrics();
-  const [page] = useState(
-    () =>
-      new IndexPageState(location.pathname + location.search, location.state ?? undefined, fixedDisplayMode),
-  );
+  const [{ page, screenshotController }] = useState(() => {
+    const state = new IndexPageState(
+      location.pathname + location.search,
+      location.state ?? undefined,
+      fixedDisplayMode,
+    );
+    const controller = new ScreenshotController();
+    state.share = new IndexPageShare(state, indexPageShareDeps(controller));
+    return { page: state, screenshotController: controller };
+  });
   const s = useSyncExternalStore(page.subscribe, page.getSnapshot);
   useEffect(() => {
     void page.mount();
@@ -225,5 +231,10 @@ export function IndexPage({ fixedDisplayMode }: IndexPageProps = {}) {
       </div>
     );
   }
-  return <Ready page={page} s={s} />;
+  return (
+    <>
+      <Ready page={page} s={s} />
+      <ScreenshotHost controller={screenshotController} />
+    </>
+  );
 }

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
+import { globalBloc } from '../../bloc/GlobalBloc';
 import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
 import type { YMDCallback } from '../../common/YMDCallback';
 import { AppDevice } from '../../common/AppDevice';
+import { AppEnv } from '../../common/AppEnv';
 import { AgreeUseAppCache } from '../../common/cache/AgreeUseAppCache';
 import { CalendarDisplayModeCache } from '../../common/cache/CalendarDisplayModeCache';
 import { globalNavigatorKey } from '../../util/NavigateUtil';
-import { SizeFit } from '../../util/SizeFit';
-import { SuperMonth } from '../../widget/super_month/SuperMonth';
 import type { SelectDateChoice } from './IndexPageState';
 
 /**
@@ -23,7 +23,7 @@ export const IndexPageHost: {
   storeAgreeUseApp(): Promise<void>;
   /** The start-up's environment sequence, run once the agreement is given. */
   appInit(): Promise<void>;
-  /** The display mode restored at start ("superMonth" selects the month view). */
+  /** The display mode as the start-up restored it ("superMonth" selects the month view). */
   readDisplayMode(): Promise<CalendarDisplayMode>;
   /** Sets the process's display mode and stores it (the store is not waited for). */
   writeDisplayMode(mode: CalendarDisplayMode): void;
@@ -50,42 +50,41 @@ export const IndexPageHost: {
   checkAppUpgrade?: () => void;
   /** The login entry for a user who is not signed in. */
   checkToLoginPage?: () => void;
-  /** Takes the frame's metrics when the root view has not done it yet. */
-  ensureScreenMetrics(): void;
+  /**
+   * The share pictures' display flag under the current calendar settings; the
+   * share-picture store is asked nothing while it is missing.
+   */
+  versionFlag?: () => number;
+  /** The week start of the calendar settings (part of the month pictures' version). */
+  weekStartDay(): number | undefined;
+  /** Download of a stored full-size day or month picture into its holder. */
+  loadSuperDayScreenShotOriginUrl?: (key: string, url: string) => Promise<void>;
+  loadSuperMonthScreenShotOriginUrl?: (key: string, url: string) => Promise<void>;
+  /** The share menu with a picture; `confirm` gets the pick (1 chat, 2 Moments, 3 album). */
+  openShareMenu?: (
+    picture: { imageFile?: Uint8Array; imageUrl?: string },
+    confirm: (pick: number) => void,
+  ) => void;
   /** The day pager on the front face. */
   dayBody?: ComponentType<{ onDateChange: YMDCallback }>;
-  /** The month view on the back face. */
-  monthBody?: ComponentType<{
-    year: number;
-    month: number;
-    day: number;
-    screenShot: boolean;
-    onDateChange: YMDCallback;
-  }>;
 } = {
   readAgreeUseApp: () => AgreeUseAppCache.get(),
   storeAgreeUseApp: () => AgreeUseAppCache.set(),
   appInit: async () => {},
-  readDisplayMode: async () =>
-    (await CalendarDisplayModeCache.get()) === CalendarDisplayMode.superMonth
-      ? CalendarDisplayMode.superMonth
-      : CalendarDisplayMode.superDay,
-  writeDisplayMode: (mode) => void CalendarDisplayModeCache.set(mode),
-  reviewValues: () => ({ appVersion: AppDevice.appVersion }),
+  readDisplayMode: async () => AppEnv.calendarDisplayMode,
+  writeDisplayMode: (mode) => {
+    AppEnv.calendarDisplayMode = mode;
+    void CalendarDisplayModeCache.set(mode);
+  },
+  reviewValues: () => ({
+    flag: AppEnv.huaWeiInVerify,
+    verifyVersion: AppEnv.huaWeiVerifyVersion,
+    appVersion: AppDevice.appVersion,
+  }),
   goNamed: (name) => globalNavigatorKey.current?.replace(`/${name}`),
   pushNamed: (name) => globalNavigatorKey.current?.push(`/${name}`),
   exit: () => {
     if (typeof window !== 'undefined') window.close();
   },
-  ensureScreenMetrics() {
-    if (SizeFit.hasInit || typeof window === 'undefined') return;
-    SizeFit.initialize({
-      width: window.innerWidth,
-      height: window.innerHeight,
-      pixelRatio: window.devicePixelRatio || 1,
-      topPadding: 0,
-      bottomPadding: 0,
-    });
-  },
-  monthBody: SuperMonth,
+  weekStartDay: () => globalBloc.state.calendarConfig.weekStartDay,
 };

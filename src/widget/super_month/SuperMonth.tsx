@@ -16,7 +16,7 @@ import type { YMDCallback } from '../../common/YMDCallback';
 import { useBusEvent } from '../../common/useBusEvent';
 import { Solar } from '../../third_lib/lunar/calendar/Solar';
 import { CalendarUtil } from '../../util/CalendarUtil';
-import { globalNavigatorKey } from '../../util/NavigateUtil';
+import { NavigateUtil } from '../../util/NavigateUtil';
 import { ReportTool } from '../../util/ReportTool';
 import { SizeFit } from '../../util/SizeFit';
 import { StrUtil } from '../../util/StrUtil';
@@ -218,8 +218,8 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange, onShowY
   const withDailyMark = !screenShot && g.sysConfig?.disableDailyMarkEntry !== 1;
 
   const onAddNote = () => {
-    if (!signedIn) globalNavigatorKey.current?.push('/login');
-    else globalNavigatorKey.current?.push('/addCustomNote');
+    if (!signedIn) NavigateUtil.checkToLoginPage();
+    else NavigateUtil.pushNamed('addCustomNote');
   };
 
   return (

@@ -3,7 +3,7 @@ import { appImage } from '../../common/AppImages';
 import type { DateData } from '../../common/data/DateData';
 import type { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';
 import type { Lunar } from '../../third_lib/lunar/calendar/Lunar';
-import { globalNavigatorKey } from '../../util/NavigateUtil';
+import { NavigateUtil } from '../../util/NavigateUtil';
 import { StrUtil } from '../../util/StrUtil';
 import { LUNAR_DAY_NAMES, type DayFacts } from './SuperMonthDayItem';
 import { filterFestivals, filterShiJianFestivals, getBadgeNames, isOn } from './SuperMonthFilters';
@@ -156,7 +156,7 @@ export const SuperMonthLunarPanel = memo(function SuperMonthLunarPanel(p: SuperM
           <button
             type="button"
             className="qc-sm-daily-mark"
-            onClick={() => globalNavigatorKey.current?.push('/dailyMark')}
+            onClick={() => NavigateUtil.pushNamed('dailyMark')}
           >
             日签
           </button>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { appImage } from '../../common/AppImages';
-import { globalNavigatorKey } from '../../util/NavigateUtil';
+import { NavigateUtil } from '../../util/NavigateUtil';
 
 export interface SuperMonthYiJiPanelProps {
   yiList: readonly string[];
@@ -47,7 +47,7 @@ export const SuperMonthYiJiPanel = memo(function SuperMonthYiJiPanel({
         <button
           type="button"
           className="qc-sm-yiji-select"
-          onClick={() => globalNavigatorKey.current?.push('/selectYiJi')}
+          onClick={() => NavigateUtil.pushNamed('selectYiJi')}
         >
           <span className="qc-sm-yiji-select-text">择吉日</span>
           <img

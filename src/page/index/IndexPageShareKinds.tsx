@@ -1,0 +1,79 @@
+import { Api } from '../../api/Api';
+import { SuperDayScreenShotData } from '../../common/data/SuperDayScreenShotData';
+import { SuperMonthScreenShotData } from '../../common/data/SuperMonthScreenShotData';
+import { CommonData } from '../../common/data/CommonData';
+import { Platform } from '../../common/platform/Platform';
+import { SizeFit, pt } from '../../util/SizeFit';
+import type { ScreenshotController } from '../../widget/ScreenshotController';
+import { ScreenShotSuperDay } from '../../widget/ScreenShotSuperDay';
+import { ScreenShotSuperMonth } from '../../widget/ScreenShotSuperMonth';
+import { IndexPageHost } from './IndexPageHost';
+import type { ShareDeps, ShareKind } from './IndexPageShare';
+
+/** The store key of month pictures. */
+export const SUPER_MONTH_STORE_KEY = 'SuperMonthScreenShot';
+
+const dayKind: ShareKind = {
+  name: 'day',
+  holder: SuperDayScreenShotData,
+  version: () => {
+    const flag = IndexPageHost.versionFlag?.();
+    return flag === undefined ? undefined : SuperDayScreenShotData.version(flag);
+  },
+  height: 814,
+  filePrefix: 'super-day',
+  lookup: (dates, version, width) => Api.getSuperDayScreenShot(dates, version, width),
+  store: (key, url, version, width) => Api.storeSuperDayScreenShot(key, url, version, width),
+  get loadOrigin() {
+    return IndexPageHost.loadSuperDayScreenShotOriginUrl;
+  },
+  lookupFailed: ['getSuperDayScreenShot failed', '获取每日大图截图链接失败'],
+  storeFailed: ['storeSuperDayScreenShot failed', '存储每日大图截图失败'],
+  preloadDone: '预加载每日大图截图完成：',
+};
+
+const monthKind: ShareKind = {
+  name: 'month',
+  holder: SuperMonthScreenShotData,
+  version: () => {
+    const flag = IndexPageHost.versionFlag?.();
+    return flag === undefined
+      ? undefined
+      : SuperMonthScreenShotData.version(flag, IndexPageHost.weekStartDay());
+  },
+  height: 830,
+  filePrefix: 'super-month',
+  lookup: (dates, version, width) => Api.getScreenShot(dates, SUPER_MONTH_STORE_KEY, version, width),
+  store: (key, url, version, width) => Api.storeScreenShot(key, SUPER_MONTH_STORE_KEY, url, version, width),
+  get loadOrigin() {
+    return IndexPageHost.loadSuperMonthScreenShotOriginUrl;
+  },
+  lookupFailed: ['getSuperMonthScreenShot failed', '获取万年历截图链接失败'],
+  storeFailed: ['storeSuperMonthScreenShot failed', '存储万年历截图失败'],
+  preloadDone: '预加载万年历截图完成：',
+};
+
+/** The home page's share flow wired to the service, the holders and the off-screen capture. */
+export function indexPageShareDeps(controller: ScreenshotController): ShareDeps {
+  return {
+    day: dayKind,
+    month: monthKind,
+    upload: (file) => Api.upload(file),
+    capture: (kind, { year, month, day, theme }) => {
+      const props = { year, month, day, theme };
+      const view =
+        kind.name === 'day' ? <ScreenShotSuperDay {...props} /> : <ScreenShotSuperMonth {...props} />;
+      return controller.captureFromWidget(view, {
+        width: SizeFit.screenWidth ?? 0,
+        height: pt(kind.height),
+        pixelRatio: SizeFit.pixelRatio ?? 1,
+      });
+    },
+    compressor: Platform.imageCompressor,
+    width: () => Math.trunc((SizeFit.screenWidth ?? 0) * (SizeFit.pixelRatio ?? 1)),
+    startDayKey: () => String(CommonData.startDateData.dateInt),
+    get openShareMenu() {
+      return IndexPageHost.openShareMenu;
+    },
+  };
+}
