@@ -144,7 +144,7 @@ const FILLS = {
   red: () => ({ defs: '', fill: THEMES.red.main }),
   green: () => ({ defs: '', fill: THEMES.green.main }),
   golden: () => ({
-    defs: `<linearGradient id="g" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="#E2C27A"/><stop offset="0.55" stop-color="#C59A45"/><stop offset="1" stop-color="#9A7030"/></linearGradient>`,
+    defs: `<linearGradient id="g" gradientUnits="userSpaceOnUse" x1="20" y1="10" x2="60" y2="95"><stop offset="0" stop-color="#E2C27A"/><stop offset="0.55" stop-color="#C59A45"/><stop offset="1" stop-color="#9A7030"/></linearGradient>`,
     fill: 'url(#g)',
   }),
 };

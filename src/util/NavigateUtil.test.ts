@@ -35,6 +35,7 @@ describe('NavigateUtil.openLink', () => {
   it.each([
     ['an app link with its query', 'rododud://messageList?categoryId=12', ['push /messageList?categoryId=12']],
     ['an app link to a page without query', 'rododud://dailyMark', ['push /dailyMark']],
+    ['an app link to the web page of a web address', `rododud://webView?url=${encodeURIComponent('https://h5.example.com/a')}`, [web('https://h5.example.com/a')]],
     ['a web address, whole and encoded', 'https://h5.example.com/a b?x=1&y=2', [web('https://h5.example.com/a b?x=1&y=2')]],
     ['a relative link without "/"', 'h5/news', [web(`${API}/h5/news`)]],
     ['a relative link with "/"', '/h5/news', [web(`${API}/h5/news`)]],
@@ -54,6 +55,8 @@ describe('NavigateUtil.openLink', () => {
     ['an app link that leaves for another host', 'rododud:///evil.example/x'],
     ['a debug page while debugging is off', 'rododud://debug'],
     ['the debug URL page while debugging is off', 'rododud://debugUrl?x=1'],
+    ['an app link to the web page of a script address', `rododud://webView?url=${encodeURIComponent('javascript:alert(1)')}`],
+    ['an app link to the web page without an address', 'rododud://webView'],
   ])('refuses %s and opens nothing', (_, link) => {
     expect(NavigateUtil.openLink(link)).toBe(false);
     expect(moves).toEqual([]);

@@ -56,6 +56,14 @@ function schemeOf(link: string): string | undefined {
   return /^([a-z][a-z0-9+.-]*):/i.exec(probe)?.[1].toLowerCase();
 }
 
+function safeDecode(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Why a link is not opened, or nothing when it may open. */
 function refusal(link: string): string | undefined {
   if (link.startsWith(APP_LINK_SCHEME)) {
@@ -64,6 +72,11 @@ function refusal(link: string): string | undefined {
     if (!/^\/(?!\/)/.test(path)) return 'not a route path';
     const route = routeAtPath(path);
     if (route && DEBUG_ROUTES.has(route) && !AppEnv.canDebug) return 'debug page while debugging is off';
+    if (route === 'webView') {
+      // The web page opens only what a web link may open.
+      const inner = safeDecode(StrUtil.parseUrlParams(link).get('url') ?? '');
+      if (inner === undefined || !NavigateUtil.isWebAddress(inner)) return 'web page of an address that is not http(s)';
+    }
     return undefined;
   }
   const scheme = schemeOf(link);
@@ -108,6 +121,14 @@ export class NavigateUtil {
   /** The path of the page on top, "" before the router exists. */
   static get currentPath(): string {
     return globalNavigatorKey.current?.currentPath ?? '';
+  }
+
+  /**
+   * True for an http or https address: the only kind the web page may load
+   * (it checks its "url" parameter with this, since a location can be typed in).
+   */
+  static isWebAddress(url: string): boolean {
+    return StrUtil.isUrl(url) && (schemeOf(url) === 'http' || schemeOf(url) === 'https');
   }
 
   /** An absolute address: http(s) addresses unchanged, anything else behind the API base address. */

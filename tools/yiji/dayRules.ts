@@ -16,18 +16,68 @@ export interface UseRule {
 
 /** The twelve officers in order 建 除 满 平 定 执 破 危 成 收 开 闭 (day branch − month branch). */
 export const OFFICERS: readonly (UseRule & { readonly name: string })[] = [
-  { name: '建', weight: 2, yi: '出行 赴任 见贵 祭祀 祈福 冠笄 会亲友', ji: '动土 破土 开仓 掘井 乘船 安葬 修造 栽种' },
-  { name: '除', weight: 2, yi: '除服 解除 沐浴 扫舍 求医 治病 祭祀 祈福 整手足甲 剃头', ji: '嫁娶 出行 赴任 移徙 开市 立券' },
-  { name: '满', weight: 2, yi: '祭祀 祈福 纳财 开市 交易 立券 裁衣 酬神 塑绘', ji: '栽种 赴任 安葬 动土 求医 治病 破土' },
-  { name: '平', weight: 2, yi: '平治道涂 修饰垣墙 补垣 祭祀 嫁娶 裁衣', ji: '开渠 栽种 掘井 开池 开仓 出货财' },
-  { name: '定', weight: 2, yi: '冠笄 嫁娶 纳采 订盟 会亲友 交易 立券 安床 纳畜 入学 祭祀 祈福 修造', ji: '词讼 出行 求医 治病 移徙 乘船' },
-  { name: '执', weight: 2, yi: '捕捉 畋猎 纳财 祭祀 祈福 立券 嫁娶 修造 动土', ji: '开市 出货财 移徙 出行 开仓 入宅' },
+  {
+    name: '建',
+    weight: 2,
+    yi: '出行 赴任 见贵 祭祀 祈福 冠笄 会亲友',
+    ji: '动土 破土 开仓 掘井 乘船 安葬 修造 栽种',
+  },
+  {
+    name: '除',
+    weight: 2,
+    yi: '除服 解除 沐浴 扫舍 求医 治病 祭祀 祈福 整手足甲 剃头',
+    ji: '嫁娶 出行 赴任 移徙 开市 立券',
+  },
+  {
+    name: '满',
+    weight: 2,
+    yi: '祭祀 祈福 纳财 开市 交易 立券 裁衣 酬神 塑绘',
+    ji: '栽种 赴任 安葬 动土 求医 治病 破土',
+  },
+  {
+    name: '平',
+    weight: 2,
+    yi: '平治道涂 修饰垣墙 补垣 祭祀 嫁娶 裁衣',
+    ji: '开渠 栽种 掘井 开池 开仓 出货财',
+  },
+  {
+    name: '定',
+    weight: 2,
+    yi: '冠笄 嫁娶 纳采 订盟 会亲友 交易 立券 安床 纳畜 入学 祭祀 祈福 修造',
+    ji: '词讼 出行 求医 治病 移徙 乘船',
+  },
+  {
+    name: '执',
+    weight: 2,
+    yi: '捕捉 畋猎 纳财 祭祀 祈福 立券 嫁娶 修造 动土',
+    ji: '开市 出货财 移徙 出行 开仓 入宅',
+  },
   { name: '破', weight: 3, yi: '破屋 坏垣 求医 治病', ji: '嫁娶 开市 出行 修造 动土 安葬 赴任 移徙 入宅' },
   { name: '危', weight: 2, yi: '安床 祭祀 祈福 纳畜 拆卸 破土 捕捉', ji: '乘船 渡水 出行 嫁娶 移徙 安葬' },
-  { name: '成', weight: 2, yi: '嫁娶 开市 入学 移徙 出行 入宅 交易 立券 纳财 会亲友 裁衣 安床 祭祀 祈福 修造 动土 栽种 牧养', ji: '词讼' },
-  { name: '收', weight: 2, yi: '纳财 捕捉 栽种 纳畜 取渔 祭祀 祈福 求嗣 嫁娶 安床 入学', ji: '安葬 破土 出行 开市 移徙 求医 治病 乘船' },
-  { name: '开', weight: 2, yi: '开市 开光 入学 嫁娶 出行 入宅 移徙 交易 立券 纳财 祭祀 祈福 求嗣 赴任 修造 动土 安床', ji: '安葬 破土 伐木 行丧' },
-  { name: '闭', weight: 2, yi: '安葬 塞穴 筑堤 补垣 作厕 修坟 立碑 纳财 祭祀', ji: '开市 出行 求医 治病 开渠 嫁娶 赴任 开池 针灸' },
+  {
+    name: '成',
+    weight: 2,
+    yi: '嫁娶 开市 入学 移徙 出行 入宅 交易 立券 纳财 会亲友 裁衣 安床 祭祀 祈福 修造 动土 栽种 牧养',
+    ji: '词讼',
+  },
+  {
+    name: '收',
+    weight: 2,
+    yi: '纳财 捕捉 栽种 纳畜 取渔 祭祀 祈福 求嗣 嫁娶 安床 入学',
+    ji: '安葬 破土 出行 开市 移徙 求医 治病 乘船',
+  },
+  {
+    name: '开',
+    weight: 2,
+    yi: '开市 开光 入学 嫁娶 出行 入宅 移徙 交易 立券 纳财 祭祀 祈福 求嗣 赴任 修造 动土 安床',
+    ji: '安葬 破土 伐木 行丧',
+  },
+  {
+    name: '闭',
+    weight: 2,
+    yi: '安葬 塞穴 筑堤 补垣 作厕 修坟 立碑 纳财 祭祀',
+    ji: '开市 出行 求医 治病 开渠 嫁娶 赴任 开池 针灸',
+  },
 ];
 
 const VIRTUE =
@@ -214,4 +264,7 @@ export const NOTHING_FAVOURABLE: Readonly<Record<string, string>> = {
  * in this order of the rites) and closes with 馀事勿取; nothing further is listed as
  * forbidden (无).
  */
-export const FUNERAL_ONLY = { spirits: '鸣吠 鸣吠对', yi: '入殓 移柩 破土 启钻 安葬 修坟 立碑 成服 除服 谢土' } as const;
+export const FUNERAL_ONLY = {
+  spirits: '鸣吠 鸣吠对',
+  yi: '入殓 移柩 破土 启钻 安葬 修坟 立碑 成服 除服 谢土',
+} as const;

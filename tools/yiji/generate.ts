@@ -147,9 +147,13 @@ interface Part {
 function trimTo(parts: Part[], target: number, what: string) {
   let total = parts.reduce((n, p) => n + p.words.length, 0);
   if (total < target) throw new Error(`${what}: the rules give ${total} codes, fewer than ${target}`);
-  const weights = [...new Set(parts.flatMap((p) => (p.fitted ? p.words.map((w) => w.weight) : [])))].sort((a, b) => a - b);
+  const weights = [...new Set(parts.flatMap((p) => (p.fitted ? p.words.map((w) => w.weight) : [])))].sort(
+    (a, b) => a - b,
+  );
   const droppable = (p: Part, weight: number) =>
-    p.fitted && p.words.some((w) => !w.repeat && w.weight === weight) && p.words.filter((w) => !w.repeat).length > MIN_WORDS;
+    p.fitted &&
+    p.words.some((w) => !w.repeat && w.weight === weight) &&
+    p.words.filter((w) => !w.repeat).length > MIN_WORDS;
   for (const p of parts) {
     while (p.fitted && total > target && p.words.length > MAX_WORDS) {
       let drop = -1;
@@ -168,7 +172,10 @@ function trimTo(parts: Part[], target: number, what: string) {
         if (droppable(p, weight)) best = p;
       }
       if (!best) break;
-      best.words.splice(best.words.findLastIndex((w) => !w.repeat && w.weight === weight), 1);
+      best.words.splice(
+        best.words.findLastIndex((w) => !w.repeat && w.weight === weight),
+        1,
+      );
       total--;
     }
   }
@@ -223,7 +230,14 @@ function buildDayTable(): string {
         if (placedFixed.has(fixedRec)) continue;
         placedFixed.add(fixedRec);
         const [yi, ji] = fixedRec.slice(fixedRec.indexOf(':') + 1).split(',');
-        const months = [...new Set(fixedRec.slice(3, fixedRec.indexOf(':')).match(/../g)!.map((c) => mod(parseInt(c, 16), 12)))]
+        const months = [
+          ...new Set(
+            fixedRec
+              .slice(3, fixedRec.indexOf(':'))
+              .match(/../g)!
+              .map((c) => mod(parseInt(c, 16), 12)),
+          ),
+        ]
           .map((b) => mod(b - 1, 12) || 12)
           .sort((a, b) => a - b);
         records.push({
@@ -260,7 +274,8 @@ function buildDayTable(): string {
       if (severe.length > 0) {
         const allowed = new Set(severe.flatMap((s) => codesOf(NOTHING_FAVOURABLE[s], s)));
         let keep = yi.filter((w) => allowed.has(w.code));
-        if (keep.length === 0) keep = [{ code: codesOf(NOTHING_FAVOURABLE[severe[0]], severe[0])[0], weight: 0 }];
+        if (keep.length === 0)
+          keep = [{ code: codesOf(NOTHING_FAVOURABLE[severe[0]], severe[0])[0], weight: 0 }];
         rec.yi = { ...rec.yi, words: [...keep, { code: NOTHING_ELSE, weight: 0 }], fitted: false };
         rec.ji = { ...rec.ji, words: [{ code: ALL_NOT, weight: 0 }], fitted: false };
         delete rec.officerLead;
@@ -301,7 +316,9 @@ function buildDayTable(): string {
   trimTo(parts, DAY_CODES, 'day table');
 
   const first = FIXED_DAY_RECORDS[0];
-  const lines = records.map((r) => `${hex(r.day)}=${monthCodes(r.months)}:${encode(r.yi.words)},${encode(r.ji.words)}`);
+  const lines = records.map(
+    (r) => `${hex(r.day)}=${monthCodes(r.months)}:${encode(r.yi.words)},${encode(r.ji.words)}`,
+  );
   return [first, ...lines.filter((l) => l !== first)].map((l) => `  '${l}',`).join('\n');
 }
 
@@ -349,7 +366,7 @@ function buildHourTable(): string {
   let order = 0;
   for (let day = 0; day < 60; day++) {
     for (let h = 0; h < 12; h++) {
-      const hourStem = mod((day % 10) % 5 * 2 + h, 10);
+      const hourStem = mod(((day % 10) % 5) * 2 + h, 10);
       const key = hex(day) + hex(sexagenary(hourStem, h));
       const fixedRec = fixed.get(key);
       if (fixedRec) {
@@ -392,14 +409,23 @@ function buildHourTable(): string {
   const open = records.filter((r) => r.yi.fitted);
   const byBalance = [...open].sort((a, b) => a.balance - b.balance || a.yi.order - b.yi.order);
   const noYi = new Set(byBalance.slice(0, EMPTY_YI - emptyYiSoFar));
-  const noJi = new Set(byBalance.filter((r) => !noYi.has(r)).reverse().slice(0, EMPTY_JI - emptyJiSoFar));
+  const noJi = new Set(
+    byBalance
+      .filter((r) => !noYi.has(r))
+      .reverse()
+      .slice(0, EMPTY_JI - emptyJiSoFar),
+  );
   for (const r of open) {
     if (noYi.has(r)) r.yi = { ...r.yi, words: [], fitted: false };
     else if (r.yi.words.length === 0) throw new Error(`hour ${r.key}: nothing favourable`);
     if (noJi.has(r)) r.ji = { ...r.ji, words: [], fitted: false };
     else if (r.ji.words.length === 0) throw new Error(`hour ${r.key}: nothing forbidden`);
   }
-  trimTo(records.flatMap((r) => [r.yi, r.ji]), HOUR_CODES, 'hour table');
+  trimTo(
+    records.flatMap((r) => [r.yi, r.ji]),
+    HOUR_CODES,
+    'hour table',
+  );
 
   const first = FIXED_HOUR_RECORDS[0];
   const lines = records.map((r) => `${r.key}=${encode(r.yi.words)},${encode(r.ji.words)}`);

@@ -14,14 +14,44 @@ import type { UseRule } from './dayRules';
 // few earth works; a god of the black road forbids most business and leaves the rites and the
 // work that suits its nature (hunting and catching for the punishing gods).
 export const HOUR_GODS: readonly (UseRule & { readonly name: string; readonly yellow: boolean })[] = [
-  { name: '青龙', yellow: true, weight: 2, yi: '祭祀 祈福 嫁娶 订婚 出行 开市 入宅 移徙 修造 安葬 求财 见贵', ji: '词讼 伐木' },
-  { name: '明堂', yellow: true, weight: 2, yi: '见贵 赴任 求财 开市 交易 祈福 嫁娶 出行 修造', ji: '词讼 安葬' },
+  {
+    name: '青龙',
+    yellow: true,
+    weight: 2,
+    yi: '祭祀 祈福 嫁娶 订婚 出行 开市 入宅 移徙 修造 安葬 求财 见贵',
+    ji: '词讼 伐木',
+  },
+  {
+    name: '明堂',
+    yellow: true,
+    weight: 2,
+    yi: '见贵 赴任 求财 开市 交易 祈福 嫁娶 出行 修造',
+    ji: '词讼 安葬',
+  },
   { name: '天刑', yellow: false, weight: 2, yi: '捕捉 畋猎 祭祀', ji: '词讼 出行 赴任 嫁娶 安葬 求医' },
   { name: '朱雀', yellow: false, weight: 2, yi: '祭祀 塑绘 入学', ji: '词讼 嫁娶 出行 入宅 移徙 修造' },
-  { name: '金匮', yellow: true, weight: 2, yi: '祈福 订婚 嫁娶 开市 安葬 纳财 求财 交易 入宅 修造', ji: '词讼 破土' },
-  { name: '天德', yellow: true, weight: 2, yi: '祭祀 祈福 求嗣 嫁娶 出行 赴任 修造 动土 安葬 入宅 见贵', ji: '词讼 伐木' },
+  {
+    name: '金匮',
+    yellow: true,
+    weight: 2,
+    yi: '祈福 订婚 嫁娶 开市 安葬 纳财 求财 交易 入宅 修造',
+    ji: '词讼 破土',
+  },
+  {
+    name: '天德',
+    yellow: true,
+    weight: 2,
+    yi: '祭祀 祈福 求嗣 嫁娶 出行 赴任 修造 动土 安葬 入宅 见贵',
+    ji: '词讼 伐木',
+  },
   { name: '白虎', yellow: false, weight: 2, yi: '畋猎 捕捉 解除', ji: '安葬 破土 嫁娶 出行 修造 动土 祭祀' },
-  { name: '玉堂', yellow: true, weight: 2, yi: '祈福 入宅 修造 安床 开市 交易 出行 嫁娶 见贵 赴任', ji: '词讼 安葬 破土' },
+  {
+    name: '玉堂',
+    yellow: true,
+    weight: 2,
+    yi: '祈福 入宅 修造 安床 开市 交易 出行 嫁娶 见贵 赴任',
+    ji: '词讼 安葬 破土',
+  },
   { name: '天牢', yellow: false, weight: 2, yi: '捕捉 祭祀 解除', ji: '词讼 出行 移徙 嫁娶 开市 安葬' },
   { name: '玄武', yellow: false, weight: 2, yi: '捕捉 祭祀 沐浴', ji: '词讼 出行 求财 开市 交易 嫁娶' },
   { name: '司命', yellow: true, weight: 2, yi: '祭祀 祈福 求嗣 修造 入宅 安床 嫁娶 祀灶', ji: '词讼 出行' },
@@ -60,10 +90,43 @@ export const HOUR_SPIRITS: Readonly<Record<string, UseRule>> = {
 };
 
 /** Branches of 贵人 by day stem 甲 .. 癸. */
-export const NOBLE_BRANCHES: readonly string[] = ['丑未', '子申', '亥酉', '亥酉', '丑未', '子申', '丑未', '寅午', '卯巳', '卯巳'];
+export const NOBLE_BRANCHES: readonly string[] = [
+  '丑未',
+  '子申',
+  '亥酉',
+  '亥酉',
+  '丑未',
+  '子申',
+  '丑未',
+  '寅午',
+  '卯巳',
+  '卯巳',
+];
 /** Branch of 日禄 by day stem 甲 .. 癸. */
 export const LU_BRANCH: readonly string[] = ['寅', '卯', '巳', '午', '巳', '午', '申', '酉', '亥', '子'];
 /** Branches of 路空 by day stem 甲 .. 癸. */
-export const ROAD_VOID_BRANCHES: readonly string[] = ['申酉', '午未', '辰巳', '寅卯', '子丑', '申酉', '午未', '辰巳', '寅卯', '子丑'];
+export const ROAD_VOID_BRANCHES: readonly string[] = [
+  '申酉',
+  '午未',
+  '辰巳',
+  '寅卯',
+  '子丑',
+  '申酉',
+  '午未',
+  '辰巳',
+  '寅卯',
+  '子丑',
+];
 /** The hour of 五不遇 by day stem 甲 .. 癸. */
-export const FIVE_NOT_MEET: readonly string[] = ['庚午', '辛巳', '壬辰', '癸卯', '甲寅', '乙丑', '丙子', '丁酉', '戊申', '己未'];
+export const FIVE_NOT_MEET: readonly string[] = [
+  '庚午',
+  '辛巳',
+  '壬辰',
+  '癸卯',
+  '甲寅',
+  '乙丑',
+  '丙子',
+  '丁酉',
+  '戊申',
+  '己未',
+];

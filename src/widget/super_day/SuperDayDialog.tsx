@@ -54,7 +54,16 @@ export function DialogRows({ items }: { items: readonly { term: string; desc: st
   );
 }
 
-/** A picture button: the picture stretched to the box, the text centred. */
+/** Side room of a button's text, in design points. */
+const BUTTON_TEXT_INSET = 8;
+
+/** 18 points, or less for a text too long to stand on one line in a button `width` points wide. */
+export function fitTextSize(text: string, width: number): number {
+  const chars = Array.from(text).length;
+  return Math.min(18, Math.floor(((width - 2 * BUTTON_TEXT_INSET) / Math.max(chars, 1)) * 10) / 10);
+}
+
+/** A picture button: the picture stretched to the box, the text centred on one line. */
 export function PictureButton(props: {
   picture: string;
   width: number;
@@ -72,7 +81,7 @@ export function PictureButton(props: {
         width: pt(props.width),
         height: pt(42),
         backgroundImage: `url("${appImage(props.picture)}")`,
-        ...StyleUtil.getTextStyle(pt(18), props.color),
+        ...StyleUtil.getTextStyle(pt(fitTextSize(props.text, props.width)), props.color),
       }}
       onClick={props.onTap}
     >
