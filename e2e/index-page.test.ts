@@ -73,6 +73,33 @@ describe('home page', () => {
       .toBe('superDay');
   });
 
+  it('"回到今日" shows for another date in its theme and brings the shown view back to today', async () => {
+    const page = await openHome();
+    await page.getByRole('button', { name: '切换到万年历' }).click();
+    await page.waitForTimeout(600);
+    // Friday the 20th: a weekday, so the green theme
+    await page.locator('[data-testid="super-month-face"] [data-day="20260320"]').first().click();
+    await expect.poll(() => titleDate(page).textContent()).toBe('2026年03月20日');
+    const back = page.getByRole('button', { name: '回到今日' });
+    await back.waitFor();
+    expect(await page.locator('.qc-index-top-bar').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+      'rgb(31, 141, 120)',
+    );
+    expect(await back.locator('span').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(31, 141, 120)');
+    await snap(page, 'index-back-to-today');
+    await back.click();
+    await expect.poll(() => titleDate(page).textContent()).toBe('2026年03月14日');
+    await expect.poll(() => page.getByRole('button', { name: '消息' }).count()).toBe(1);
+
+    // the day pager takes the page's date at the switch back
+    await page.locator('[data-testid="super-month-face"] [data-day="20260302"]').first().click();
+    await expect.poll(() => titleDate(page).textContent()).toBe('2026年03月02日');
+    await page.getByRole('button', { name: '切换到每日大图' }).click();
+    await page.waitForTimeout(800);
+    expect(await titleDate(page).textContent()).toBe('2026年03月02日');
+    await snap(page, 'index-day-after-month');
+  });
+
   it('shows only the background until the agreement is given', async () => {
     const page = await openHome({ agreed: false });
     await page.locator('.qc-common-background').first().waitFor();

@@ -1,5 +1,6 @@
 import { pt } from '../util/SizeFit';
 import { CommonBackground } from './CommonBackground';
+import { SuperDay } from './super_day/SuperDay';
 import {
   ScreenShotFooter,
   ScreenShotHead,
@@ -24,7 +25,12 @@ export function ScreenShotSuperDay({ year, month, day, theme }: ScreenShotSuperD
       <ScreenShotHead year={year} month={month} day={day} color={screenShotHeadColor(theme)} />
       <div style={{ height: pt(766) }}>
         <CommonBackground>
-          <div style={{ height: pt(700), position: 'relative' }} data-shot-body="super-day" />
+          <div
+            style={{ height: pt(700), position: 'relative', overflow: 'hidden' }}
+            data-shot-body="super-day"
+          >
+            <SuperDay year={year} month={month} day={day} theme={theme} ffw />
+          </div>
           <ScreenShotFooter />
         </CommonBackground>
       </div>

@@ -11,7 +11,8 @@ import { FlipCard } from '../../widget/FlipCard';
 import { IndexPageIntro } from '../../widget/IndexPageIntro';
 import { ScreenshotController, ScreenshotHost } from '../../widget/ScreenshotController';
 import { SuperMonth } from '../../widget/super_month/SuperMonth';
-import { IndexPageHost } from './IndexPageHost';
+import { SuperDay } from '../../widget/super_day/SuperDay';
+import { SuperDayWrapper, type SuperDayPageProps } from '../../widget/SuperDayWrapper';
 import { IndexPageShare } from './IndexPageShare';
 import { indexPageShareDeps } from './IndexPageShareKinds';
 import { IndexPageState, getUnreadCount, type IndexPageSnapshot } from './IndexPageState';
@@ -156,6 +157,11 @@ function TopBar({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
   );
 }
 
+/** One page of the day pager: the day view in its live form. */
+const renderDay = ({ year, month, day, theme }: SuperDayPageProps) => (
+  <SuperDay year={year} month={month} day={day} theme={theme} ffw={false} />
+);
+
 /** The space of the bottom system bar below each face. */
 function BottomInset() {
   return <div style={{ height: SizeFit.bottomPadding, flex: 'none' }} />;
@@ -163,7 +169,6 @@ function BottomInset() {
 
 function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
   useEffect(() => globalBloc.subscribe((state) => page._onGlobalBlocChanged(state)), [page]);
-  const DayBody = IndexPageHost.dayBody;
   return (
     <div className="qc-index-page" data-display-mode={s.displayMode}>
       <TopBar page={page} s={s} />
@@ -174,7 +179,7 @@ function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
             <CommonBackground>
               <div className="qc-index-face" data-testid="super-day-face">
                 <div className="qc-index-face-body">
-                  {DayBody && <DayBody onDateChange={page._onSuperDayWrapperDateChange} />}
+                  <SuperDayWrapper onDateChange={page._onSuperDayWrapperDateChange} renderDay={renderDay} />
                 </div>
                 <BottomInset />
               </div>

@@ -1,7 +1,5 @@
-import type { ComponentType } from 'react';
 import { globalBloc } from '../../bloc/GlobalBloc';
 import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
-import type { YMDCallback } from '../../common/YMDCallback';
 import { AppDevice } from '../../common/AppDevice';
 import { AppEnv } from '../../common/AppEnv';
 import { AgreeUseAppCache } from '../../common/cache/AgreeUseAppCache';
@@ -40,7 +38,7 @@ export const IndexPageHost: {
   /** The user drawer from the left. */
   openUserDrawer?: () => void;
   /** The date picker for a date; resolves when it has closed. */
-  openSelectDate?: (
+  openSelectDate: (
     year: number,
     month: number,
     day: number,
@@ -65,8 +63,6 @@ export const IndexPageHost: {
     picture: { imageFile?: Uint8Array; imageUrl?: string },
     confirm: (pick: number) => void,
   ) => void;
-  /** The day pager on the front face. */
-  dayBody?: ComponentType<{ onDateChange: YMDCallback }>;
 } = {
   readAgreeUseApp: () => AgreeUseAppCache.get(),
   storeAgreeUseApp: () => AgreeUseAppCache.set(),
@@ -85,6 +81,11 @@ export const IndexPageHost: {
   pushNamed: (name) => globalNavigatorKey.current?.push(`/${name}`),
   exit: () => {
     if (typeof window !== 'undefined') window.close();
+  },
+  openSelectDate: async (year, month, day, onSelect) => {
+    // loaded on first use: the picker's sheet brings the view toolkit along
+    const { SelectDate } = await import('../../widget/SelectDate');
+    await SelectDate.show({ year, month, day, onSelect, startInLunar: false });
   },
   weekStartDay: () => globalBloc.state.calendarConfig.weekStartDay,
 };

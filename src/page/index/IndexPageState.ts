@@ -335,7 +335,6 @@ export class IndexPageState {
 
   async _onTapSelectDate(): Promise<void> {
     const open = IndexPageHost.openSelectDate;
-    if (!open) return;
     this.setState((s) => (s.selectDateIconTurns = 0.5));
     try {
       await open(this.s.year, this.s.month, this.s.day, (r) => this._changeDate(r.year, r.month, r.day));
