@@ -85,3 +85,8 @@ function SuperDayPage({ year, month, day, theme, ffw }: SuperDayProps) {
     </div>
   );
 }
+
+/** The live page of a day as the day pager and the pop-up sheet place it (not a share picture). */
+export function renderSuperDay(page: { year: number; month: number; day: number; theme: CalendarTheme }) {
+  return <SuperDay year={page.year} month={page.month} day={page.day} theme={page.theme} ffw={false} />;
+}
