@@ -154,6 +154,17 @@ describe('countdown panel', () => {
   });
 });
 
+describe('yi/ji panel', () => {
+  it('opens the day dialog on the tapped tab', async () => {
+    const page = await openMonth('year=2024&month=2&day=6');
+    await page.getByTestId('super-month-yiji').locator('.qc-sm-yiji-row').nth(1).click();
+    const dialog = page.locator('[role=dialog][aria-label=SuperDayYiJiDialog]');
+    await dialog.waitFor();
+    await snap(page, 'super-month-yiji-dialog');
+    expect(await dialog.innerText()).toContain('破土');
+  });
+});
+
 describe('share-picture form', () => {
   it('marks only the given date, solid, and leaves out the live panels', async () => {
     const page = await openMonth('year=2024&month=2&day=20&screenShot=1');

@@ -61,6 +61,8 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
       const Index = () => <m.IndexPage />;
       return Index;
     }),
+  calendarSetting: () =>
+    import('./page/calendar_setting/CalendarSettingPage').then((m) => m.CalendarSettingPage),
 };
 
 /** Pages outside the route table that the browser tests open (each view alone). */

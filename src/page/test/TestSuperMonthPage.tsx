@@ -5,6 +5,7 @@ import { ChangeSuperMonthDateEvent } from '../../common/BusEvents';
 import { eventBus } from '../../common/EventBus';
 import { CalendarConfigChangedBlocEvent } from '../../bloc/GlobalBlocEvent';
 import { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';
+import { NavigateUtil } from '../../util/NavigateUtil';
 import { SizeFit } from '../../util/SizeFit';
 import { StrUtil } from '../../util/StrUtil';
 import { CommonBackground } from '../../widget/CommonBackground';
@@ -59,6 +60,12 @@ export function TestSuperMonthPage() {
         {reported}
       </output>
       <button type="button" data-testid="next-month" onClick={nextMonth} style={{ display: 'none' }} />
+      <button
+        type="button"
+        data-testid="open-settings"
+        onClick={() => NavigateUtil.pushNamed('calendarSetting')}
+        style={{ display: 'none' }}
+      />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', inset: 0 }}>
           <CommonBackground />

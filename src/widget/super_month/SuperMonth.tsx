@@ -19,12 +19,14 @@ import { CalendarUtil } from '../../util/CalendarUtil';
 import { NavigateUtil } from '../../util/NavigateUtil';
 import { ReportTool } from '../../util/ReportTool';
 import { SizeFit } from '../../util/SizeFit';
+import { openSuperDayYiJiDialog } from '../super_day/SuperDayYiJiDialog';
 import { StrUtil } from '../../util/StrUtil';
 import { getDayFacts, type DayFacts, type SuperMonthDayItem } from './SuperMonthDayItem';
 import { TIMELINE_SWITCHES, isOn } from './SuperMonthFilters';
 import { SuperMonthGrid } from './SuperMonthGrid';
 import { SuperMonthLunarPanel } from './SuperMonthLunarPanel';
 import { SuperMonthNoteIndex, getHolidayMap } from './SuperMonthNoteIndex';
+import { SuperMonthNotePanel } from './SuperMonthNotePanel';
 import {
   END_YEAR,
   PAGE_COUNT,
@@ -51,8 +53,6 @@ export interface SuperMonthProps {
   screenShot: boolean;
   /** Told every change of the selected day, never the first selection. */
   onDateChange: YMDCallback;
-  /** Opens the favourable/unfavourable dialog of the selected day. */
-  onShowYiJi?: (yiList: readonly string[], jiList: readonly string[], yiFirst: boolean) => void;
 }
 
 /** The selection: shown month (by page) and its selected day. */
@@ -67,6 +67,15 @@ interface Selection {
 const WARM_MONTHS = 3;
 const noSubscribe = () => () => {};
 
+/** Bounds of the caches: about four years of months and their days, oldest dropped first. */
+const MAX_MONTHS_KEPT = 48;
+const MAX_DAYS_KEPT = 48 * 42;
+
+function keepBounded<K, V>(map: Map<K, V>, key: K, value: V, max: number) {
+  if (map.size >= max) map.delete(map.keys().next().value!);
+  map.set(key, value);
+}
+
 /** The tap-to-neighbour slide. */
 const NEIGHBOUR_SLIDE_MS = 200;
 
@@ -74,7 +83,7 @@ const NEIGHBOUR_SLIDE_MS = 200;
  * The month view: a pager over January 1952 .. December 2050 with the grid of
  * each month, one selected day and the panels of that day below.
  */
-export function SuperMonth({ year, month, day, screenShot, onDateChange, onShowYiJi }: SuperMonthProps) {
+export function SuperMonth({ year, month, day, screenShot, onDateChange }: SuperMonthProps) {
   // a share picture takes the app-wide state once; the live view follows it
   const [frozen] = useState(() => globalBloc.state);
   const live = useSyncExternalStore(screenShot ? noSubscribe : globalBloc.subscribe, globalBloc.getState);
@@ -103,7 +112,7 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange, onShowY
   const factsOf = useCallback((s: Solar) => {
     const key = dayKeyOf(s.year, s.month, s.day);
     let f = facts.current.get(key);
-    if (!f) facts.current.set(key, (f = getDayFacts(s)));
+    if (!f) keepBounded(facts.current, key, (f = getDayFacts(s)), MAX_DAYS_KEPT);
     return f;
   }, []);
   const mondayFirst = isMondayFirst(config.weekStartDay);
@@ -111,7 +120,13 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange, onShowY
     (y: number, m: number) => {
       const key = `${monthKeyOf(y, m)}-${mondayFirst ? 1 : 0}`;
       let list = lists.current.get(key);
-      if (!list) lists.current.set(key, (list = getMonthDayList(y, m, mondayFirst ? 1 : 0, factsOf)));
+      if (!list)
+        keepBounded(
+          lists.current,
+          key,
+          (list = getMonthDayList(y, m, mondayFirst ? 1 : 0, factsOf)),
+          MAX_MONTHS_KEPT,
+        );
       return list;
     },
     [mondayFirst, factsOf],
@@ -214,6 +229,11 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange, onShowY
   const shown = useDeferredValue(sel);
   const current = factsOf(Solar.fromYmd(shown.year, shown.month, shown.day));
   const [yiList, jiList] = useMemo(() => CalendarUtil.getYiJiList(current.lunar), [current]);
+  const noteRows = useMemo(
+    () => notes.rowsOf(current.year, current.month, current.day, current.lunar),
+    [notes, current],
+  );
+  const showNotes = !screenShot && (noteRows.activities.length > 0 || noteRows.notes.length > 0);
   const showTimeline = !screenShot && TIMELINE_SWITCHES.some((k) => isOn(config, k));
   const withDailyMark = !screenShot && g.sysConfig?.disableDailyMarkEntry !== 1;
 
@@ -249,11 +269,23 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange, onShowY
             withDailyMark={withDailyMark}
           />
           <div className="qc-sm-gap10" />
+          {showNotes && (
+            <>
+              <SuperMonthNotePanel
+                year={current.year}
+                month={current.month}
+                day={current.day}
+                lunar={current.lunar}
+                rows={noteRows}
+              />
+              <div className="qc-sm-gap10" />
+            </>
+          )}
           <SuperMonthYiJiPanel
             yiList={yiList}
             jiList={jiList}
             screenShot={screenShot}
-            onOpen={(yiFirst) => onShowYiJi?.(yiList, jiList, yiFirst)}
+            onOpen={(yiFirst) => openSuperDayYiJiDialog(yiFirst, yiList, jiList)}
           />
           <div className="qc-sm-gap10" />
           {showTimeline && (
