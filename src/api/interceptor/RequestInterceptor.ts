@@ -38,6 +38,11 @@ export class RequestInterceptor {
     return !AppAccount.logoutMark && StrUtil.isNotBlank(real) ? real : AppAccount.anonymousToken;
   }
 
+  /** A path under the API base address ("/api/…"); not an address of its own ("https://…", "//host/…"). */
+  static isServicePath(url: string | undefined): boolean {
+    return url !== undefined && url.startsWith('/') && !url.startsWith('//');
+  }
+
   static clientInfo(netType: string): ClientInfoModel {
     return new ClientInfoModel({
       netType,
@@ -63,9 +68,12 @@ export class RequestInterceptor {
     config.connectTimeout = t.connectMs;
     config.receiveTimeout = t.receiveMs;
     config.baseURL = AppEnv.apiBase;
+    // Every request goes under the API base address, so the token reaches no other host.
+    config.allowAbsoluteUrls = false;
     // The token is chosen now, so a request prepared after a sign-in or a renewal carries the new one.
     const token = RequestInterceptor.chooseToken();
-    if (StrUtil.isNotBlank(token)) config.headers.set('Authorization', token);
+    if (StrUtil.isNotBlank(token) && RequestInterceptor.isServicePath(config.url))
+      config.headers.set('Authorization', token);
     else config.headers.delete('Authorization');
 
     const info = RequestInterceptor.clientInfo(await AppNetwork.refreshNetType()).toJsonText();
