@@ -181,4 +181,16 @@ describe('share-picture form', () => {
     expect(await page.locator('.qc-sm-add-note').count()).toBe(0);
     await snap(page, 'super-month-screenshot-form');
   });
+
+  it('the month share picture test page shows 2023-12-25 marked, with head and footer', async () => {
+    const { context, page } = await openPhone();
+    close = () => context.close();
+    await page.goto(appUrl('/testScreenShotSuperMonth'));
+    await page.getByTestId('super-month').waitFor();
+    expect(await page.locator('.qc-sm-page[style*="(0%"] .qc-sm-highlight').getAttribute('data-day')).toBe(
+      '20231225',
+    );
+    expect(await page.getByText('2023年12月25日').count()).toBe(1);
+    await snap(page, 'test-screenshot-super-month');
+  });
 });

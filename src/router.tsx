@@ -63,6 +63,8 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
     }),
   calendarSetting: () =>
     import('./page/calendar_setting/CalendarSettingPage').then((m) => m.CalendarSettingPage),
+  testScreenShotSuperMonth: () =>
+    import('./page/test/TestScreenShotSuperMonthPage').then((m) => m.TestScreenShotSuperMonthPage),
 };
 
 /** Pages outside the route table that the browser tests open (each view alone). */

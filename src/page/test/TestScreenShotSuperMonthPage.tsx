@@ -1,0 +1,12 @@
+import { CalendarTheme } from '../../common/CalendarTheme';
+import type { RouteState } from '../../common/RouteState';
+import { ScreenShotSuperMonth } from '../../widget/ScreenShotSuperMonth';
+
+/** Test page: the month share picture of 2023-12-25 in red, scrolling, without a head. */
+export function TestScreenShotSuperMonthPage(_: { routeState?: RouteState }) {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      <ScreenShotSuperMonth year={2023} month={12} day={25} theme={CalendarTheme.red} />
+    </div>
+  );
+}
