@@ -167,9 +167,14 @@ describe('yi/ji panel', () => {
 
 describe('share-picture form', () => {
   it('marks only the given date, solid, and leaves out the live panels', async () => {
-    const page = await openMonth('year=2024&month=2&day=20&screenShot=1');
+    // a Saturday: white on dark red like any other day
+    const page = await openMonth('year=2024&month=2&day=24&screenShot=1');
     const cells = await shownCells(page);
-    expect(cells.filter((c) => c.mark !== '').map((c) => [c.day, c.mark])).toEqual([[20240220, 'highlight']]);
+    expect(cells.filter((c) => c.mark !== '').map((c) => [c.day, c.mark])).toEqual([[20240224, 'highlight']]);
+    const colour = (sel: string) =>
+      page.locator(`[data-day="20240224"] ${sel}`).evaluate((e) => getComputedStyle(e).color);
+    expect(await colour('.qc-sm-num')).toBe('rgb(255, 255, 255)');
+    expect(await colour('.qc-sm-second')).toBe('rgba(255, 255, 255, 0.8)');
     await expect.poll(() => page.getByTestId('super-month-lunar').innerText()).not.toContain('日签');
     expect(await page.getByTestId('super-month-timeline').count()).toBe(0);
     expect(await page.locator('.qc-sm-yiji-select').count()).toBe(0);
