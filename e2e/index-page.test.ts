@@ -161,12 +161,27 @@ function uploadedFile(request: Request): Buffer {
 }
 
 describe('home page share', () => {
+  const DAY_KEYS = '20260311,20260312,20260313,20260314,20260315,20260316,20260317';
   it.each([
-    ['day', 814, 'super-day'],
-    ['month', 830, 'super-month'],
+    [
+      'day',
+      814,
+      'super-day',
+      'getSuperDayScreenShot',
+      'storeSuperDayScreenShot',
+      { dates: DAY_KEYS, version: 'v9_f109' },
+    ],
+    [
+      'month',
+      830,
+      'super-month',
+      'getScreenShot',
+      'storeScreenShot',
+      { dates: '20260314', storeKey: 'SuperMonthScreenShot', version: 'v9_d0_f109' },
+    ],
   ])(
-    'captures the %s picture as a JPEG of the screen width and %i points, uploads it once',
-    async (kind, points, prefix) => {
+    'captures the %s picture as a JPEG of the screen width and %i points, uploads and registers it once',
+    async (kind, points, prefix, lookupPath, storePath, lookup) => {
       await fake.reset();
       const page = await openHome();
       await titleDate(page).waitFor();
@@ -197,10 +212,23 @@ describe('home page share', () => {
         },
       ]);
 
+      // looked up at the start, under the version of the settings and the width in device pixels
+      const fieldsOf = async (p: string) =>
+        (await fake.journal(`/api/v1/storage/screenShot/${p}`)).map((j) =>
+          Object.fromEntries(j.fields.filter(([k]) => k !== '__clientInfo')),
+        );
+      expect((await fieldsOf(lookupPath))[0]).toEqual({ ...lookup, width: '780' });
+      // registered under the captured day, the same version and width
+      await expect.poll(async () => (await fieldsOf(storePath)).length).toBe(1);
+      const [stored] = await fieldsOf(storePath);
+      expect(stored).toMatchObject({ date: '20260314', version: lookup.version, width: '780' });
+      expect(stored.url).toMatch(/\/files\/upload\//);
+
       // a second share of the same date uses the last capture: nothing is drawn or uploaded again
       await page.getByRole('button', { name: '分享' }).click();
       await page.waitForTimeout(800);
       expect(uploads).toHaveLength(1);
+      await snap(page, `index-after-share-${kind}`);
     },
   );
 });

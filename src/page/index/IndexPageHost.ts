@@ -1,4 +1,3 @@
-import { globalBloc } from '../../bloc/GlobalBloc';
 import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
 import { AppDevice } from '../../common/AppDevice';
 import { AppEnv } from '../../common/AppEnv';
@@ -48,16 +47,6 @@ export const IndexPageHost: {
   checkAppUpgrade?: () => void;
   /** The login entry for a user who is not signed in. */
   checkToLoginPage?: () => void;
-  /**
-   * The share pictures' display flag under the current calendar settings; the
-   * share-picture store is asked nothing while it is missing.
-   */
-  versionFlag?: () => number;
-  /** The week start of the calendar settings (part of the month pictures' version). */
-  weekStartDay(): number | undefined;
-  /** Download of a stored full-size day or month picture into its holder. */
-  loadSuperDayScreenShotOriginUrl?: (key: string, url: string) => Promise<void>;
-  loadSuperMonthScreenShotOriginUrl?: (key: string, url: string) => Promise<void>;
   /** The share menu with a picture; `confirm` gets the pick (1 chat, 2 Moments, 3 album). */
   openShareMenu?: (
     picture: { imageFile?: Uint8Array; imageUrl?: string },
@@ -87,5 +76,4 @@ export const IndexPageHost: {
     const { SelectDate } = await import('../../widget/SelectDate');
     await SelectDate.show({ year, month, day, onSelect, startInLunar: false });
   },
-  weekStartDay: () => globalBloc.state.calendarConfig.weekStartDay,
 };

@@ -2,7 +2,9 @@ import { Api } from '../../api/Api';
 import { SuperDayScreenShotData } from '../../common/data/SuperDayScreenShotData';
 import { SuperMonthScreenShotData } from '../../common/data/SuperMonthScreenShotData';
 import { CommonData } from '../../common/data/CommonData';
+import { ScreenShotVersion } from '../../common/data/ScreenShotVersion';
 import { Platform } from '../../common/platform/Platform';
+import { AssetUtil } from '../../util/AssetUtil';
 import { SizeFit, pt } from '../../util/SizeFit';
 import type { ScreenshotController } from '../../widget/ScreenshotController';
 import { ScreenShotSuperDay } from '../../widget/ScreenShotSuperDay';
@@ -16,17 +18,12 @@ export const SUPER_MONTH_STORE_KEY = 'SuperMonthScreenShot';
 const dayKind: ShareKind = {
   name: 'day',
   holder: SuperDayScreenShotData,
-  version: () => {
-    const flag = IndexPageHost.versionFlag?.();
-    return flag === undefined ? undefined : SuperDayScreenShotData.version(flag);
-  },
+  version: () => ScreenShotVersion.superDay(),
   height: 814,
   filePrefix: 'super-day',
   lookup: (dates, version, width) => Api.getSuperDayScreenShot(dates, version, width),
   store: (key, url, version, width) => Api.storeSuperDayScreenShot(key, url, version, width),
-  get loadOrigin() {
-    return IndexPageHost.loadSuperDayScreenShotOriginUrl;
-  },
+  loadOrigin: (key, url) => AssetUtil.loadSuperDayScreenShotOriginUrl(key, url),
   lookupFailed: ['getSuperDayScreenShot failed', '获取每日大图截图链接失败'],
   storeFailed: ['storeSuperDayScreenShot failed', '存储每日大图截图失败'],
   preloadDone: '预加载每日大图截图完成：',
@@ -35,19 +32,12 @@ const dayKind: ShareKind = {
 const monthKind: ShareKind = {
   name: 'month',
   holder: SuperMonthScreenShotData,
-  version: () => {
-    const flag = IndexPageHost.versionFlag?.();
-    return flag === undefined
-      ? undefined
-      : SuperMonthScreenShotData.version(flag, IndexPageHost.weekStartDay());
-  },
+  version: () => ScreenShotVersion.superMonth(),
   height: 830,
   filePrefix: 'super-month',
   lookup: (dates, version, width) => Api.getScreenShot(dates, SUPER_MONTH_STORE_KEY, version, width),
   store: (key, url, version, width) => Api.storeScreenShot(key, SUPER_MONTH_STORE_KEY, url, version, width),
-  get loadOrigin() {
-    return IndexPageHost.loadSuperMonthScreenShotOriginUrl;
-  },
+  loadOrigin: (key, url) => AssetUtil.loadSuperMonthScreenShotOriginUrl(key, url),
   lookupFailed: ['getSuperMonthScreenShot failed', '获取万年历截图链接失败'],
   storeFailed: ['storeSuperMonthScreenShot failed', '存储万年历截图失败'],
   preloadDone: '预加载万年历截图完成：',

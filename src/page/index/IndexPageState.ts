@@ -7,6 +7,7 @@ import {
   ChangeSuperMonthDateEvent,
   IndexPageDoShareEvent,
 } from '../../common/BusEvents';
+import { AppAccount } from '../../common/AppAccount';
 import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
 import { CalendarTheme } from '../../common/CalendarTheme';
 import { CommonData } from '../../common/data/CommonData';
@@ -151,7 +152,7 @@ export class IndexPageState {
       showIntro: false,
     };
     this.snap = { ...this.s };
-    this.calendarConfig = globalBloc.state.calendarConfig;
+    this.calendarConfig = AppAccount.calendarConfig;
   }
 
   readonly subscribe = (l: () => void) => {
