@@ -54,22 +54,26 @@ describe('start-up', () => {
     await page.locator('.qc-index-page').first().waitFor();
     expect(await page.getByText('正在启动').count()).toBe(0);
     await page.waitForTimeout(1500);
-    expect(await sent('/api/v1/report/reportOpenApp')).toEqual([]);
+    for (const path of ['/api/v1/report/reportOpenApp', '/api/v1/common/sysConfig', '/api/v1/account/getAnonymousToken']) {
+      expect(await sent(path), path).toEqual([]);
+    }
     await snap(page, 'shell-first-start');
     expect(errors).toEqual([]);
   });
 
-  it('with the agreement stored, a start sets up the environment and the device and reports the opening', async () => {
+  it('with the agreement stored, a start sets up the environment, device, configuration and tokens, then reports the opening', async () => {
     const { page, errors, sent } = await start({ agreed: true });
     await home(page);
     await expect.poll(async () => (await sent('/api/v1/report/reportOpenApp')).length).toBe(1);
     const [opening] = await sent('/api/v1/report/reportOpenApp');
     const client = JSON.parse(opening.fields.find(([k]) => k === '__clientInfo')![1]);
     expect(client).toMatchObject({ platform: 2, deviceCodeWay: 'manual', appVersion: expect.any(String), screenWidth: 390 });
-    // The configuration holder has started and refreshes the configuration, holidays and temples.
-    for (const path of ['/api/v1/common/sysConfig', '/api/v1/common/calendarHolidayList', '/api/v1/common/getTempleList']) {
+    // The configuration holder refreshes the configuration, holidays and temples; the account
+    // holder has fetched the anonymous token, which the opening report already carries.
+    for (const path of ['/api/v1/common/sysConfig', '/api/v1/common/calendarHolidayList', '/api/v1/common/getTempleList', '/api/v1/account/getAnonymousToken']) {
       expect((await sent(path)).length, path).toBeGreaterThan(0);
     }
+    expect(opening.authorization).toBeTruthy();
     expect(errors).toEqual([]);
   });
 
