@@ -100,6 +100,22 @@ describe('home page', () => {
     await snap(page, 'index-day-after-month');
   });
 
+  it('the title opens the date picker with the arrow turned up, and down again once it closes', async () => {
+    const page = await openHome();
+    const arrow = page.locator('.qc-index-title img');
+    await titleDate(page).waitFor();
+    await page.getByRole('button', { name: '选择日期' }).click();
+    const sheet = page.getByRole('dialog', { name: 'SelectDate' });
+    await sheet.waitFor();
+    await expect.poll(() => arrow.evaluate((e) => e.style.transform)).toBe('rotate(0.5turn)');
+    await page.waitForTimeout(600);
+    await snap(page, 'index-select-date');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await expect.poll(() => arrow.evaluate((e) => e.style.transform)).toBe('rotate(1turn)');
+    expect(await titleDate(page).textContent()).toBe('2026年03月14日');
+  });
+
   it('shows only the background until the agreement is given', async () => {
     const page = await openHome({ agreed: false });
     await page.locator('.qc-common-background').first().waitFor();
