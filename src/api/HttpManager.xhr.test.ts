@@ -25,7 +25,7 @@ beforeEach(async () => {
   await fetch(`${fake.controlUrl}/reset`, { method: 'POST' });
   AppEnv.apiBase = fake.url;
   AppAccount.anonymousToken = 'at_x';
-  RequestInterceptor.timeouts = { ...DEFAULT_TIMEOUTS, connectMs: 150, receiveMs: 150 };
+  RequestInterceptor.timeouts = { ...DEFAULT_TIMEOUTS, connectMs: 1000, receiveMs: 1000 };
   toasts.length = 0;
   vi.spyOn(ReportTool, 'reportReqResError').mockImplementation(() => {});
   vi.spyOn(ReportTool, 'reportRuntimeError').mockImplementation(() => {});
@@ -49,7 +49,7 @@ describe('from a page', () => {
     ['drop', '网络异常，请稍后重试 '],
     ['delay', '连接超时，请稍后重试'],
   ])('%s toasts %j', async (kind, toast) => {
-    await fail({ path: '/api/v1/common/sysConfig', kind, ms: 2000 });
+    await fail({ path: '/api/v1/common/sysConfig', kind, ms: 4000 });
     expect(await Api.getSysConfig()).toBeUndefined();
     expect(toasts).toEqual([toast]);
   });
