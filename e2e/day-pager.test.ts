@@ -30,11 +30,10 @@ const hostCalls = async (page: Page) =>
   Number(await page.getByRole('status', { name: '日期回调次数' }).textContent());
 
 /** A finger drag over the pager: up (negative) for the next day, down for the previous one. */
-async function swipe(page: Page, dy: number) {
+async function swipe(page: Page, dy: number, from?: { x: number; y: number }) {
   const before = await pager(page).getAttribute('data-page-index');
   const box = (await pager(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const { x, y } = from ?? { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(x, y + (dy * i) / 8);
@@ -45,7 +44,9 @@ async function swipe(page: Page, dy: number) {
   );
   // the move has ended and no page is in motion any more
   await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('.qc-super-day-page')).every((e) => e.style.transition === ''),
+    Array.from(document.querySelectorAll<HTMLElement>('.qc-super-day-page')).every(
+      (e) => e.style.transition === '',
+    ),
   );
 }
 
@@ -165,12 +166,28 @@ describe('day pager', () => {
     await context.close();
   });
 
+  it('a swipe that starts on a reading only turns the page; a tap on it opens its explanation', async () => {
+    const { context, page, errors } = await openPager('2024-06-01');
+    const reading = () => pager(page).locator('[data-slot="0"] .qc-sd-chongsha');
+    const box = (await reading().boundingBox())!;
+    await swipe(page, -300, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    expect(await shownDay(page)).toBe('2024-06-02');
+    await page.waitForTimeout(400);
+    const explanation = page.locator('[role="dialog"][aria-label="SuperDayDialog"]');
+    expect(await explanation.count()).toBe(0);
+    await reading().click();
+    await explanation.waitFor();
+    expect(await shownDay(page)).toBe('2024-06-02');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('opens the shown day in a pop-up sheet that a tap beside it closes', async () => {
     const { context, page, errors } = await openPager('2024-06-01');
     await swipe(page, -300);
     await page.getByRole('button', { name: '弹出当日' }).click();
     const sheet = page.getByRole('dialog', { name: 'PopupSuperDay' });
-    await sheet.getByText('2024年').waitFor();
+    await sheet.locator('.qc-sd').waitFor();
     await page.waitForTimeout(400); // the sheet has slid into place
     const box = (await sheet.boundingBox())!;
     // 715 design points on a 390-wide phone, no bottom inset

@@ -3,7 +3,7 @@ import { CalendarTheme } from '../common/CalendarTheme';
 import { COMPACT_DIVISOR, SizeFit, pt } from '../util/SizeFit';
 import { CommonBackground } from './CommonBackground';
 import { showModalBottomSheet } from './ModalBottomSheet';
-import type { SuperDayPageProps } from './SuperDayWrapper';
+import { renderSuperDayPage, type SuperDayPageProps } from './SuperDayWrapper';
 import './PopupSuperDay.css';
 
 const GREEN = '#1F8D78';
@@ -16,8 +16,8 @@ const DAY_HEIGHT = 700;
 const SHORT_SCREEN_EXTRA = 5;
 
 export interface PopupSuperDayProps extends SuperDayPageProps {
-  /** The view of the day inside the sheet. */
-  renderDay: (page: SuperDayPageProps) => ReactNode;
+  /** The view of the day inside the sheet: the day view `SuperDay` unless the caller gives another. */
+  renderDay?: (page: SuperDayPageProps) => ReactNode;
 }
 
 /** Heights of the sheet and of its day view in logical pixels, the bottom inset included in the sheet's. */
@@ -36,7 +36,13 @@ export function popupSuperDayHeights(): { sheet: number; day: number } {
  * the day's theme colour. It has no close control: the sheet closes by a tap on
  * the dimmed background or a drag downwards.
  */
-export function PopupSuperDay({ year, month, day, theme, renderDay }: PopupSuperDayProps) {
+export function PopupSuperDay({
+  year,
+  month,
+  day,
+  theme,
+  renderDay = renderSuperDayPage,
+}: PopupSuperDayProps) {
   const [_color] = useState(() => (theme === CalendarTheme.green ? GREEN : RED));
   const { sheet, day: dayHeight } = popupSuperDayHeights();
   return (

@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useDeferredValue,
   useLayoutEffect,
   useRef,
   useState,
@@ -17,6 +18,7 @@ import { ReportTool } from '../util/ReportTool';
 import { SizeFit } from '../util/SizeFit';
 import { StrUtil } from '../util/StrUtil';
 import { CommonBackground } from './CommonBackground';
+import { SuperDay } from './super_day/SuperDay';
 import './SuperDayWrapper.css';
 
 const _startYear = 1952;
@@ -60,9 +62,14 @@ export interface SuperDayPageProps extends SuperDayDate {
 export interface SuperDayWrapperProps {
   /** Every change of the shown day: after a swipe has ended, and at once for a `ChangeSuperDayDateEvent`. */
   onDateChange: YMDCallback;
-  /** The view of one day inside its page. */
-  renderDay: (page: SuperDayPageProps) => ReactNode;
+  /** The view of one day inside its page: the day view `SuperDay` unless the host gives another. */
+  renderDay?: (page: SuperDayPageProps) => ReactNode;
 }
+
+/** The day view of a page, live (not drawn for a share picture). */
+export const renderSuperDayPage = ({ year, month, day, theme }: SuperDayPageProps): ReactNode => (
+  <SuperDay year={year} month={month} day={day} theme={theme} ffw={false} />
+);
 
 /** One move of the pager, in milliseconds, on an ease curve. */
 export const SUPER_DAY_MOVE_MS = 300;
@@ -133,7 +140,7 @@ function layoutPages(root: HTMLElement, pos: number, height: number, transition:
  * are in the document; built pages are kept by day key, so a day's view keeps
  * its state while it stays drawn and is not built again when it comes back.
  */
-export function SuperDayWrapper({ onDateChange, renderDay }: SuperDayWrapperProps) {
+export function SuperDayWrapper({ onDateChange, renderDay = renderSuperDayPage }: SuperDayWrapperProps) {
   // The pages stay numbered from the day the application started.
   const [_startPageIndex] = useState(() => {
     const a = CommonData.startDateData;
@@ -235,8 +242,8 @@ export function SuperDayWrapper({ onDateChange, renderDay }: SuperDayWrapperProp
   useLayoutEffect(() => {
     const root = rootRef.current;
     if (!root) return;
-    if (moveRef.current) return; // a swipe's move lays its pages out itself
-    layoutPages(root, posRef.current, height(), '');
+    // During a move, pages that came in meanwhile join it at its end position.
+    layoutPages(root, posRef.current, height(), moveRef.current ? MOVE_TRANSITION : '');
     if (pendingJumpMoveRef.current) {
       pendingJumpMoveRef.current = false;
       root.getBoundingClientRect(); // the move starts from the pages as just laid out
@@ -257,6 +264,8 @@ export function SuperDayWrapper({ onDateChange, renderDay }: SuperDayWrapperProp
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (dragRef.current || moveRef.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    // Events that reach us through a portal (a dialog opened by a page) are not drags of the pager.
+    if (!(e.target instanceof Node) || !e.currentTarget.contains(e.target)) return;
     suppressClickRef.current = false;
     dragRef.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, dragging: false, samples: [] };
   };
@@ -308,14 +317,16 @@ export function SuperDayWrapper({ onDateChange, renderDay }: SuperDayWrapperProp
   // ─── Pages ──────────────────────────────────────────────────────────────────
 
   const current = _currentPageIndex;
+  // Pages that come into the drawn range are built after the move has been shown, in
+  // the background: the new page is in place at once, its neighbour follows.
+  const drawnAround = useDeferredValue(current);
+  const drawn = new Set<number>([current]);
+  for (let i = drawnAround - DRAWN_BEFORE; i <= drawnAround + 1; i++)
+    if (i >= 0 && i < SUPER_DAY_PAGE_COUNT) drawn.add(i);
   const slots = new Map<number, number | undefined>();
-  for (
-    let i = Math.max(current - DRAWN_BEFORE, 0);
-    i <= Math.min(current + 1, SUPER_DAY_PAGE_COUNT - 1);
-    i++
-  ) {
+  for (const i of drawn) {
     const slot = i - current;
-    slots.set(i, slot >= -1 ? slot : undefined);
+    slots.set(i, slot >= -1 && slot <= 1 ? slot : undefined);
   }
   if (jump) {
     for (const [i, slot] of slots) if (slot === jump.slot) slots.set(i, undefined);
@@ -333,6 +344,8 @@ export function SuperDayWrapper({ onDateChange, renderDay }: SuperDayWrapperProp
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      // a drag of a link or picture on a page would take the pointer away from the pager
+      onDragStart={(e) => e.preventDefault()}
       onClickCapture={(e) => {
         if (suppressClickRef.current) {
           suppressClickRef.current = false;
