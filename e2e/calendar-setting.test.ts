@@ -87,6 +87,12 @@ describe('calendar settings', () => {
     const page = await openMonth('year=2024&month=9&day=10');
     expect((await page.locator('.qc-sm-week-names').innerText()).replace(/\s+/g, '')).toBe('日一二三四五六');
     await inSettings(page, async (p) => {
+      // a tap outside the dialog closes it without a choice
+      await p.locator('.qc-cs-select-row').click();
+      await p.getByRole('dialog', { name: 'SelectDialog' }).waitFor();
+      await p.mouse.click(20, 700);
+      await p.getByRole('dialog', { name: 'SelectDialog' }).waitFor({ state: 'detached' });
+      expect(await p.locator('.qc-cs-value').innerText()).toBe('周日');
       await p.locator('.qc-cs-select-row').click();
       const dialog = p.getByRole('dialog', { name: 'SelectDialog' });
       await dialog.getByText('周一').waitFor();

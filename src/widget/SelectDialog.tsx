@@ -65,6 +65,5 @@ export function SelectDialog({
 export function showSelectDialog(props: Omit<SelectDialogProps, 'close'>): Promise<number | undefined> {
   return showModalBottomSheet<number>((pop) => <SelectDialog {...props} close={() => pop(1)} />, {
     label: 'SelectDialog',
-    bodyStyle: { height: '100%', alignItems: 'center', pointerEvents: 'none' },
   });
 }
