@@ -30,8 +30,10 @@ describe('the account holder in Chromium', () => {
     expect(stored.expireTimestamp).toBeGreaterThan(Date.now() + 29 * DAY_MS);
     await expect.poll(async () => (await fake.journal('/api/v1/report/reportOpenApp')).length).toBe(1);
 
-    const [tokenCall] = await fake.journal('/api/v1/account/getAnonymousToken');
-    const later = (await fake.journal()).filter((j) => j.seq > tokenCall.seq && j.path.startsWith('/api/'));
+    // what the account start sends after its token, and the opening report after both starts
+    const afterToken =
+      /\/(currentUser|currentExUserInfo|promotionData|messageCategoryList|getTempleActivityList|getCustomNoteList|getTodayDailyMark|reportOpenApp)$/;
+    const later = (await fake.journal()).filter((j) => afterToken.test(j.path));
     expect(later.length).toBeGreaterThan(3);
     expect(later.every((j) => j.authorization === stored.data)).toBe(true);
     await snap(page, 'account-anonymous-start');

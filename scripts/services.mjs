@@ -51,6 +51,16 @@ function otherApiBases() {
   return bases;
 }
 
+/** The maker's second web host per environment (product introduction, customer service), when named (WEB_HOST_PROD=https://… etc.). */
+function webHosts() {
+  const hosts = {};
+  for (const env of ['test', 'gray', 'prod']) {
+    const url = process.env[`WEB_HOST_${env.toUpperCase()}`];
+    if (url) hosts[env] = url.replace(/\/+$/, '');
+  }
+  return hosts;
+}
+
 /** Identifiers of the outside services and the maker's other hosts, when the deployment names them. */
 function outsideServices() {
   const sdk = {};
@@ -71,7 +81,7 @@ function outsideServices() {
 export async function startServices() {
   const fake = await startFakeServiceProcess();
   return {
-    deployConfig: { apiBase: { ...otherApiBases(), mock: fake.url }, defaultEnv: 'mock', ...outsideServices() },
+    deployConfig: { apiBase: { ...otherApiBases(), mock: fake.url }, defaultEnv: 'mock', webHost: webHosts(), ...outsideServices() },
     describe: [
       `Local stand-in for the maker's service: ${fake.url}/api/v1/ (control: ${fake.controlUrl})`,
       `SMS verification code for every phone: ${fake.phoneCode}`,
