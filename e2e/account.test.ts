@@ -33,8 +33,10 @@ describe('the account holder in Chromium', () => {
     // what the account start sends after its token, and the opening report after both starts
     const afterToken =
       /\/(currentUser|currentExUserInfo|promotionData|messageCategoryList|getTempleActivityList|getCustomNoteList|getTodayDailyMark|reportOpenApp)$/;
-    const later = (await fake.journal()).filter((j) => afterToken.test(j.path));
-    expect(later.length).toBeGreaterThan(3);
+    const sentAfterToken = async () => (await fake.journal()).filter((j) => afterToken.test(j.path));
+    // the account start fires these without waiting for each other: wait until they have arrived
+    await expect.poll(async () => (await sentAfterToken()).length).toBeGreaterThan(3);
+    const later = await sentAfterToken();
     expect(later.every((j) => j.authorization === stored.data)).toBe(true);
     await snap(page, 'account-anonymous-start');
 
