@@ -116,11 +116,12 @@ describe('AppAccount.init: the start-up sequences', () => {
     async (remain, renewed) => {
       const token = await userToken();
       const prefs = new MemoryPreferenceStore();
-      prefs.setString('prod:realUserToken', expiring(token, remain));
-      prefs.setString('prod:anonymousToken', expiring('anon-kept', 1)); // never renewed while a user token is held
       const kv = new MemoryKeyValueStore();
       await (await kv.openBox(BOX)).put('prod:realUserInfo', '{"id":"u-cached","nickname":"缓存"}');
       const app = await startProcess(prefs, kv);
+      // stored only now, so that the time a fresh process takes to load cannot eat the spare half second
+      prefs.setString('prod:realUserToken', expiring(token, remain));
+      prefs.setString('prod:anonymousToken', expiring('anon-kept', 1)); // never renewed while a user token is held
       await app.AppAccount.init();
       expect(app.posted[0]).toEqual(['userInfo', expect.objectContaining({ id: 'u-cached' })]);
       // the signed-in user's refresh goes out with the user token and replaces the cached record
