@@ -111,12 +111,12 @@ describe('calendar settings', () => {
 
   it('quick changes of one switch reach the service in order, the last choice last', async () => {
     const page = await openMonth('year=2024&month=2&day=6');
-    await fake.fail(UPDATE, 'delay', { ms: 300, times: 1 });
+    await fake.fail(UPDATE, 'delay', { ms: 2000, times: 1 });
     await inSettings(page, async (p) => {
       for (let i = 0; i < 3; i++) await toggle(p, '通知提醒', '提醒道历节日');
     });
     // on, off, on: the first is on its way while the others come; the service ends with "yes"
-    await expect.poll(sent, { timeout: 5000 }).toEqual([
+    await expect.poll(sent, { timeout: 10_000 }).toEqual([
       { name: 'systemNotifyDaoLiFestival', value: 'yes' },
       { name: 'systemNotifyDaoLiFestival', value: 'yes' },
     ]);
