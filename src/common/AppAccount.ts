@@ -340,39 +340,55 @@ export class AppAccount {
   private static async signInWithHeldToken(closeLoading: () => void, soft: boolean): Promise<boolean> {
     AppAccount.logoutMark = false;
     await LogoutMarkCache.remove();
-    const r = await ApiRepeat.call(() => Api.getCurrentUser(), userRule);
-    if (!r) {
-      closeLoading();
-      ApiRepeat.reportFailed('getCurrentUser', '获取用户信息失败');
-      void DialogUtil.showAlertDialog('获取用户信息失败，请重新登录');
-      return false;
-    }
-    if (r.data === undefined) {
-      closeLoading();
-      void DialogUtil.showAlertDialog(r.message);
-      return false;
-    }
-    await AppAccount.takeUser(r.data);
+    const user = await AppAccount.fetchCurrentUserOrAlert(
+      closeLoading,
+      'getCurrentUser',
+      '获取用户信息失败',
+      '获取用户信息失败，请重新登录',
+    );
+    if (!user) return false;
+    await AppAccount.takeUser(user);
     AppAccount.startDataRefreshes({ withExtra: true });
     if (soft) void AppAccount._refreshTokenAfterSoftLogin();
     return true;
   }
 
-  /** After a profile or phone change: the user again, and the toast "更新" + `label` + "成功". */
-  static async refreshUserInfo(closeLoading: () => void, label: string): Promise<boolean> {
+  /**
+   * The signed-in user from the service, with the repeats of a user call. Without a reply the
+   * loading overlay closes, the failure is reported as `op` and `failedAlert` is shown; a reply
+   * without data shows the service's message.
+   */
+  private static async fetchCurrentUserOrAlert(
+    closeLoading: () => void,
+    op: string,
+    title: string,
+    failedAlert: string,
+  ): Promise<UserModel | undefined> {
     const r = await ApiRepeat.call(() => Api.getCurrentUser(), userRule);
     if (!r) {
       closeLoading();
-      ApiRepeat.reportFailed('refreshUserInfo', '刷新用户信息失败');
-      void DialogUtil.showAlertDialog('刷新用户信息失败，重新打开APP后可获得更新');
-      return false;
+      ApiRepeat.reportFailed(op, title);
+      void DialogUtil.showAlertDialog(failedAlert);
+      return undefined;
     }
     if (r.data === undefined) {
       closeLoading();
       void DialogUtil.showAlertDialog(r.message);
-      return false;
+      return undefined;
     }
-    await AppAccount.takeUser(r.data);
+    return r.data;
+  }
+
+  /** After a profile or phone change: the user again, and the toast "更新" + `label` + "成功". */
+  static async refreshUserInfo(closeLoading: () => void, label: string): Promise<boolean> {
+    const user = await AppAccount.fetchCurrentUserOrAlert(
+      closeLoading,
+      'refreshUserInfo',
+      '刷新用户信息失败',
+      '刷新用户信息失败，重新打开APP后可获得更新',
+    );
+    if (!user) return false;
+    await AppAccount.takeUser(user);
     closeLoading();
     DialogUtil.showToast(`更新${label}成功`);
     return true;
