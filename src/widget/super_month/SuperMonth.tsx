@@ -101,7 +101,8 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange }: Super
   const [given] = useState(() => dayKeyOf(year, month, day));
   const selRef = useRef(sel);
   selRef.current = sel;
-  const pendingDay = useRef(-1);
+  // the day of a tap on a neighbour cell, for the page that tap slides to only
+  const pendingDay = useRef<{ pageIndex: number; day: number } | undefined>(undefined);
   const pager = useRef<SuperMonthPagerHandle>(null);
   const report = useRef(onDateChange);
   report.current = onDateChange;
@@ -165,10 +166,9 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange }: Super
       const forward = index > s.pageIndex;
       const { year: y, month: m } = monthOfPage(index);
       let d = today.year === y && today.month === m ? today.day : 1;
-      if (pendingDay.current > 0) {
-        d = pendingDay.current;
-        pendingDay.current = -1;
-      }
+      const pending = pendingDay.current;
+      pendingDay.current = undefined;
+      if (pending?.pageIndex === index) d = pending.day;
       setSel({ pageIndex: index, year: y, month: m, day: d });
       report.current({ year: y, month: m, day: d });
       ReportTool.reportBehavior(
@@ -187,7 +187,7 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange }: Super
       selectDay(e.day);
       return;
     }
-    pendingDay.current = -1;
+    pendingDay.current = undefined;
     setSel({ pageIndex: pageIndexOf(e.year, e.month), year: e.year, month: e.month, day: e.day });
     report.current({ year: e.year, month: e.month, day: e.day });
   });
@@ -201,7 +201,7 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange }: Super
       }
       const target = s.pageIndex + (item.isPrevMonth ? -1 : 1);
       if (target < 0 || target >= PAGE_COUNT) return;
-      pendingDay.current = item.day;
+      pendingDay.current = { pageIndex: target, day: item.day };
       pager.current?.animateTo(target, NEIGHBOUR_SLIDE_MS);
     },
     [selectDay],

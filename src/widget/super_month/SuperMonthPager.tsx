@@ -64,6 +64,9 @@ export const SuperMonthPager = forwardRef<SuperMonthPagerHandle, SuperMonthPager
       setOffset(0);
     }, [index]);
 
+    // Each settle has its own turn: a late end of an earlier slide (its timer or its
+    // transition) never reports the page of a slide started after it.
+    const turn = useRef(0);
     const settle = (target: number, ms: number, linear = false) => {
       const width = box.current?.clientWidth ?? 0;
       const { index: from } = latest.current;
@@ -71,17 +74,27 @@ export const SuperMonthPager = forwardRef<SuperMonthPagerHandle, SuperMonthPager
         setOffset(0, ms);
         return;
       }
+      const mine = ++turn.current;
       settling.current = true;
       setOffset((from - target) * width, ms, linear);
-      const done = () => {
-        if (!settling.current) return;
+      const report = () => {
+        if (turn.current !== mine || !settling.current) return;
         settling.current = false;
         latest.current.onPageChanged(target);
       };
       const t = track.current;
-      if (!t || ms === 0) return done();
-      t.addEventListener('transitionend', done, { once: true });
-      setTimeout(done, ms + 80); // a transition that does not run still ends
+      if (!t || ms === 0) return report();
+      // only the track's own transition counts, not one of a cell inside it
+      const onEnd = (e: TransitionEvent) => {
+        if (e.target === t) done();
+      };
+      const done = () => {
+        clearTimeout(timer);
+        t.removeEventListener('transitionend', onEnd);
+        report();
+      };
+      t.addEventListener('transitionend', onEnd);
+      const timer = setTimeout(done, ms + 80); // a transition that does not run still ends
     };
 
     useImperativeHandle(ref, () => ({
