@@ -14,6 +14,7 @@ import { CommonData } from '../common/data/CommonData';
 import { useBusEvent } from '../common/useBusEvent';
 import type { YMDCallback } from '../common/YMDCallback';
 import { EnumUtil } from '../util/EnumUtil';
+import { FIRST_DAY, LAST_DAY, addDays, dayKeyOf, daysBetween, type Ymd } from '../util/CivilDate';
 import { ReportTool } from '../util/ReportTool';
 import { SizeFit } from '../util/SizeFit';
 import { StrUtil } from '../util/StrUtil';
@@ -21,37 +22,23 @@ import { CommonBackground } from './CommonBackground';
 import { SuperDay } from './super_day/SuperDay';
 import './SuperDayWrapper.css';
 
-const _startYear = 1952;
-const _endYear = 2050;
-const MS_PER_DAY = 86_400_000;
-
-/** Civil day number of a date (days since 1970-01-01), free of time zones and daylight saving. */
-const dayNumber = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day) / MS_PER_DAY;
-const FIRST_DAY_NUMBER = dayNumber(_startYear, 1, 1);
-
 /** Pages from 1952-01-01 (page 0) to 2050-12-31 (page 36,159): 36,160. */
-export const SUPER_DAY_PAGE_COUNT = dayNumber(_endYear, 12, 31) - FIRST_DAY_NUMBER + 1;
+export const SUPER_DAY_PAGE_COUNT = daysBetween(FIRST_DAY, LAST_DAY) + 1;
 
 /** A solar date, month 1..12. */
-export interface SuperDayDate {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
+export type SuperDayDate = Ymd;
 
 /** The page of a date: the calendar days from 1952-01-01 to it. */
 export function getSuperDayPageIndex(year: number, month: number, day: number): number {
-  return dayNumber(year, month, day) - FIRST_DAY_NUMBER;
+  return daysBetween(FIRST_DAY, { year, month, day });
 }
 
 /** The date of a page. */
 export function getSuperDayPageDate(index: number): SuperDayDate {
-  const d = new Date((FIRST_DAY_NUMBER + index) * MS_PER_DAY);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+  return addDays(FIRST_DAY, index);
 }
 
 const clampPage = (i: number) => Math.min(Math.max(i, 0), SUPER_DAY_PAGE_COUNT - 1);
-const dayKeyOf = (d: SuperDayDate) => d.year * 10000 + d.month * 100 + d.day;
 
 /** What the page of one day is built from. */
 export interface SuperDayPageProps extends SuperDayDate {

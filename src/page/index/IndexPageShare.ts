@@ -10,6 +10,8 @@ import { isJsonMap, type JsonMap } from '../../util/JsonUtil';
 import { ReportTool } from '../../util/ReportTool';
 import { StrUtil } from '../../util/StrUtil';
 import type { IndexPageShareFlow, IndexPageSnapshot } from './IndexPageState';
+import { addDays, dayKey, dayKeyOf as dayKeyOfYmd } from '../../util/CivilDate';
+import { retry } from '../../util/Retry';
 
 /** The maps of one kind of share picture, by day key. */
 export interface ScreenShotMaps {
@@ -74,15 +76,12 @@ const SHARE_PICKS: Record<number, readonly [string, string]> = {
 
 /** The day key of a date: the eight digits of year, month and day. */
 export function dayKeyOf(year: number, month: number, day: number): string {
-  return String(year * 10000 + month * 100 + day);
+  return String(dayKey(year, month, day));
 }
 
 /** The day keys of the date and of the three days before and after it, in date order. */
 export function weekKeysAround(year: number, month: number, day: number): string[] {
-  return [-3, -2, -1, 0, 1, 2, 3].map((offset) => {
-    const d = new Date(year, month - 1, day + offset, 12);
-    return dayKeyOf(d.getFullYear(), d.getMonth() + 1, d.getDate());
-  });
+  return [-3, -2, -1, 0, 1, 2, 3].map((offset) => String(dayKeyOfYmd(addDays({ year, month, day }, offset))));
 }
 
 /** {"code", "message"} of a reply as JSON text, null for each when no reply came. */
@@ -90,11 +89,8 @@ function replyJson(r: { code: number; message: string } | undefined): string {
   return JSON.stringify({ code: r?.code ?? null, message: r?.message ?? null });
 }
 
-async function untilData<T>(call: () => ApiResult<T>) {
-  let reply = await call();
-  for (let i = 1; i < STORE_CALLS && (reply?.data === undefined || reply.data === null); i++)
-    reply = await call();
-  return reply;
+function untilData<T>(call: () => ApiResult<T>) {
+  return retry(call, { attempts: STORE_CALLS, done: (r) => r?.data !== undefined && r.data !== null });
 }
 
 /** What a lookup or a registration was asked under: its results are kept only while both still hold. */

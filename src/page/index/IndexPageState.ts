@@ -23,6 +23,7 @@ import { ReportTool } from '../../util/ReportTool';
 import { SizeFit } from '../../util/SizeFit';
 import { StrUtil } from '../../util/StrUtil';
 import { IndexPageHost } from './IndexPageHost';
+import { dayKey } from '../../util/CivilDate';
 
 /** What the date picker gives back. */
 export interface SelectDateChoice {
@@ -379,7 +380,7 @@ export class IndexPageState {
       s.year = year;
       s.month = month;
       s.day = day;
-      s.dayKey = year * 10000 + month * 100 + day;
+      s.dayKey = dayKey(year, month, day);
       setTheme(s, EnumUtil.getCalendarThemeFromYMD(year, month, day));
     });
     prefetch();

@@ -16,6 +16,7 @@ import { ListUtil } from '../../util/ListUtil';
 import { StrUtil } from '../../util/StrUtil';
 import { getJiXiong } from '../../util/day_shen_sha_util';
 import { COMPACT_DIVISOR, SizeFit, cpt } from '../../util/SizeFit';
+import { dayKey } from '../../util/CivilDate';
 
 /** Zodiac animals by branch index, 子 = 鼠. */
 const SHENG_XIAO = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'] as const;
@@ -120,7 +121,7 @@ export class SuperDayReadings {
 
   /** Day key year × 10000 + month × 100 + day. */
   get dateInt(): number {
-    return this.year * 10000 + this.month * 100 + this.day;
+    return dayKey(this.year, this.month, this.day);
   }
 }
 

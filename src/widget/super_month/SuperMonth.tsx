@@ -20,6 +20,7 @@ import { NavigateUtil } from '../../util/NavigateUtil';
 import { ReportTool } from '../../util/ReportTool';
 import { SizeFit } from '../../util/SizeFit';
 import { openSuperDayYiJiDialog } from '../super_day/SuperDayYiJiDialog';
+import { FIRST_YEAR, LAST_YEAR, dayKey } from '../../util/CivilDate';
 import { StrUtil } from '../../util/StrUtil';
 import { getDayFacts, type DayFacts, type SuperMonthDayItem } from './SuperMonthDayItem';
 import { TIMELINE_SWITCHES, isOn } from './SuperMonthFilters';
@@ -28,10 +29,7 @@ import { SuperMonthLunarPanel } from './SuperMonthLunarPanel';
 import { SuperMonthNoteIndex, getHolidayMap } from './SuperMonthNoteIndex';
 import { SuperMonthNotePanel } from './SuperMonthNotePanel';
 import {
-  END_YEAR,
   PAGE_COUNT,
-  START_YEAR,
-  dayKeyOf,
   getMonthDayList,
   isMondayFirst,
   monthKeyOf,
@@ -98,7 +96,7 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange }: Super
     month,
     day,
   }));
-  const [given] = useState(() => dayKeyOf(year, month, day));
+  const [given] = useState(() => dayKey(year, month, day));
   const selRef = useRef(sel);
   selRef.current = sel;
   // the day of a tap on a neighbour cell, for the page that tap slides to only
@@ -111,7 +109,7 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange }: Super
   const facts = useRef(new Map<number, DayFacts>());
   const lists = useRef(new Map<string, SuperMonthDayItem[]>());
   const factsOf = useCallback((s: Solar) => {
-    const key = dayKeyOf(s.year, s.month, s.day);
+    const key = dayKey(s.year, s.month, s.day);
     let f = facts.current.get(key);
     if (!f) keepBounded(facts.current, key, (f = getDayFacts(s)), MAX_DAYS_KEPT);
     return f;
@@ -181,7 +179,7 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange }: Super
   );
 
   useBusEvent(ChangeSuperMonthDateEvent, (e) => {
-    if (e.year < START_YEAR || e.year > END_YEAR) return; // the home page sends only dates in range
+    if (e.year < FIRST_YEAR || e.year > LAST_YEAR) return; // the home page sends only dates in range
     const s = selRef.current;
     if (e.year === s.year && e.month === s.month) {
       selectDay(e.day);
@@ -207,7 +205,7 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange }: Super
     [selectDay],
   );
 
-  const selectedKey = dayKeyOf(sel.year, sel.month, sel.day);
+  const selectedKey = dayKey(sel.year, sel.month, sel.day);
   const todayKey = screenShot ? 0 : today.dateInt;
   const renderPage = (i: number) => {
     const { year: y, month: m } = monthOfPage(i);

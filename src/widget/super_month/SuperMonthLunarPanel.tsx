@@ -4,10 +4,11 @@ import type { DateData } from '../../common/data/DateData';
 import type { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';
 import type { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { NavigateUtil } from '../../util/NavigateUtil';
+import { daysBetween } from '../../util/CivilDate';
 import { StrUtil } from '../../util/StrUtil';
 import { LUNAR_DAY_NAMES, type DayFacts } from './SuperMonthDayItem';
 import { filterFestivals, filterShiJianFestivals, getBadgeNames, isOn } from './SuperMonthFilters';
-import { daysBetween, weekNumberOf } from './SuperMonthPages';
+import { weekNumberOf } from './SuperMonthPages';
 
 const ANIMALS = '鼠牛虎兔龙蛇马羊猴鸡狗猪';
 const WEEKDAY_NAMES = ['', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];

@@ -12,6 +12,7 @@ import { ReportTool } from '../../util/ReportTool';
 import { StrUtil } from '../../util/StrUtil';
 import { LUNAR_DAY_NAMES } from './SuperMonthDayItem';
 import type { DayNoteRows } from './SuperMonthNoteIndex';
+import { retry } from '../../util/Retry';
 
 /** Calls of a delete before it counts as failed. */
 const DELETE_CALLS = 3;
@@ -23,9 +24,10 @@ const noteImage = (noteType: number | undefined) =>
 /** Deletes a note on the service (no confirmation), then refreshes the account's list. */
 export async function deleteCustomNote(note: CustomNoteModel): Promise<void> {
   const close = DialogUtil.showLoading();
-  let result: Awaited<ReturnType<typeof Api.deleteCustomNote>>;
-  for (let i = 0; i < DELETE_CALLS && result === undefined; i++)
-    result = await Api.deleteCustomNote(note.id ?? 0);
+  const result = await retry(() => Api.deleteCustomNote(note.id ?? 0), {
+    attempts: DELETE_CALLS,
+    done: (r) => r !== undefined,
+  });
   close();
   if (result === undefined) {
     ReportTool.reportCommonLog('deleteCustomNote failed', '删除自定义提醒失败', {
