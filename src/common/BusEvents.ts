@@ -11,24 +11,6 @@ export class CalendarConfigChangedEvent {}
 /** Fired by the drawer's day/month switch and the first-use guide; heard by the home page. */
 export class CalendarDisplayModeChangedEvent {}
 
-/** Fired by the home page when the shown date changes; heard by the month view. */
-export class ChangeSuperMonthDateEvent {
-  constructor(
-    readonly year: number,
-    readonly month: number,
-    readonly day: number,
-  ) {}
-}
-
-/** Fired by the home page when the shown date changes; heard by the day pager. */
-export class ChangeSuperDayDateEvent {
-  constructor(
-    readonly year: number,
-    readonly month: number,
-    readonly day: number,
-  ) {}
-}
-
 /** Fired by the daily-card lists when today's card's like changes; heard by the daily-card page. */
 export class TodayDailyMarkLikeStatusChangedChangedEvent {}
 

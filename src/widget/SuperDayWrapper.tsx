@@ -8,18 +8,15 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ChangeSuperDayDateEvent } from '../common/BusEvents';
 import type { CalendarTheme } from '../common/CalendarTheme';
-import { CommonData } from '../common/data/CommonData';
-import { useBusEvent } from '../common/useBusEvent';
 import type { YMDCallback } from '../common/YMDCallback';
 import { EnumUtil } from '../util/EnumUtil';
 import { FIRST_DAY, LAST_DAY, addDays, dayKeyOf, daysBetween, type Ymd } from '../util/CivilDate';
-import { ReportTool } from '../util/ReportTool';
 import { SizeFit } from '../util/SizeFit';
 import { StrUtil } from '../util/StrUtil';
 import { CommonBackground } from './CommonBackground';
 import { SuperDay } from './super_day/SuperDay';
+import { useWidgetServices } from './WidgetServicesContext';
 import './SuperDayWrapper.css';
 
 /** Pages from 1952-01-01 (page 0) to 2050-12-31 (page 36,159): 36,160. */
@@ -47,7 +44,12 @@ export interface SuperDayPageProps extends SuperDayDate {
 }
 
 export interface SuperDayWrapperProps {
-  /** Every change of the shown day: after a swipe has ended, and at once for a `ChangeSuperDayDateEvent`. */
+  /**
+   * The day to show, owned by the host (within 1952-01-01 .. 2050-12-31; a date
+   * outside shows the nearest end). A new date moves the pager to it in 300 ms.
+   */
+  date: Ymd;
+  /** The day a swipe has moved to, once the move has ended; the host passes it back as `date`. */
   onDateChange: YMDCallback;
   /** The view of one day inside its page: the day view `SuperDay` unless the host gives another. */
   renderDay?: (page: SuperDayPageProps) => ReactNode;
@@ -121,18 +123,18 @@ function layoutPages(root: HTMLElement, pos: number, height: number, transition:
 /**
  * The day pager of the home page's day mode: one page per day from 1952-01-01
  * to 2050-12-31, the current day on top of a stack; a swipe up shows the next
- * day, a swipe down the previous one, each move taking 300 ms. It moves to the
- * date of every `ChangeSuperDayDateEvent` and tells `onDateChange` about every
- * new shown day. Only the pages from three before to one after the current one
+ * day, a swipe down the previous one, each move taking 300 ms. The shown day is
+ * the host's `date`: the pager moves to every new one and tells `onDateChange`
+ * the day each swipe moves to (never the host's own date). Only the pages from three before to one after the current one
  * are in the document; built pages are kept by day key, so a day's view keeps
  * its state while it stays drawn and is not built again when it comes back.
  */
-export function SuperDayWrapper({ onDateChange, renderDay = renderSuperDayPage }: SuperDayWrapperProps) {
-  // The pages stay numbered from the day the application started.
-  const [_startPageIndex] = useState(() => {
-    const a = CommonData.startDateData;
-    return clampPage(getSuperDayPageIndex(a.year, a.month, a.day));
-  });
+export function SuperDayWrapper({
+  date,
+  onDateChange,
+  renderDay = renderSuperDayPage,
+}: SuperDayWrapperProps) {
+  const [_startPageIndex] = useState(() => clampPage(getSuperDayPageIndex(date.year, date.month, date.day)));
   const [_currentPageIndex, setCurrentPageIndex] = useState(_startPageIndex);
   const [jump, setJump] = useState<Jump | undefined>(undefined);
 
@@ -145,8 +147,9 @@ export function SuperDayWrapper({ onDateChange, renderDay = renderSuperDayPage }
   const moveRef = useRef<{ timer: ReturnType<typeof setTimeout>; finish: () => void } | undefined>(undefined);
   const pendingJumpMoveRef = useRef(false);
   const _dayWidgetMap = useRef(new Map<number, ReactElement>()).current;
-  const latest = useRef({ onDateChange, renderDay });
-  latest.current = { onDateChange, renderDay };
+  const services = useWidgetServices();
+  const latest = useRef({ onDateChange, renderDay, services });
+  latest.current = { onDateChange, renderDay, services };
 
   const buildPage = useCallback(
     (d: SuperDayDate): ReactElement => {
@@ -204,27 +207,33 @@ export function SuperDayWrapper({ onDateChange, renderDay = renderSuperDayPage }
     const d = getSuperDayPageDate(index);
     latest.current.onDateChange(d);
     const content = StrUtil.getDateStr(d.year, d.month, d.day);
-    if (old < index) ReportTool.reportBehavior('superDaySwipeNext', '日历大图下一日滑动', content);
-    else ReportTool.reportBehavior('superDaySwipePrev', '日历大图上一日滑动', content);
+    if (old < index)
+      latest.current.services.reportBehavior('superDaySwipeNext', '日历大图下一日滑动', content);
+    else latest.current.services.reportBehavior('superDaySwipePrev', '日历大图上一日滑动', content);
   };
 
+  /** The host's date moved: a jump from the page on screen to the date's page. */
   const _dayChangeDate = (year: number, month: number, day: number) => {
     moveRef.current?.finish();
     const target = clampPage(getSuperDayPageIndex(year, month, day));
     const from = currentRef.current;
-    if (target !== from) {
-      const slot = from < target ? -1 : 1;
-      currentRef.current = target;
-      posRef.current = slot; // the old page still fills the screen
-      pendingJumpMoveRef.current = true;
-      _loadSuperDay(target);
-      setJump({ from, slot });
-      setCurrentPageIndex(target);
-    }
-    latest.current.onDateChange({ year, month, day });
+    if (target === from) return;
+    const slot = from < target ? -1 : 1;
+    currentRef.current = target;
+    posRef.current = slot; // the old page still fills the screen
+    pendingJumpMoveRef.current = true;
+    _loadSuperDay(target);
+    setJump({ from, slot });
+    setCurrentPageIndex(target);
   };
 
-  useBusEvent(ChangeSuperDayDateEvent, (e) => _dayChangeDate(e.year, e.month, e.day));
+  const dateKey = dayKeyOf(date);
+  const shownKey = useRef(dateKey);
+  useLayoutEffect(() => {
+    if (shownKey.current === dateKey) return;
+    shownKey.current = dateKey;
+    _dayChangeDate(date.year, date.month, date.day);
+  });
 
   useLayoutEffect(() => {
     const root = rootRef.current;

@@ -13,6 +13,8 @@ import { CommonHead } from '../../widget/CommonHead';
 import { showSelectDialog } from '../../widget/SelectDialog';
 import { calendarSettingSender } from './CalendarSettingSender';
 import './calendar-setting-page.css';
+import { appWidgetServices } from '../../common/AppWidgetServices';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 
 /** One switch row: its label, its description line and the field it edits. */
 interface SettingRow {
@@ -131,45 +133,47 @@ export function CalendarSettingPage(_: { routeState?: RouteState }) {
     });
 
   return (
-    <div className="qc-cs-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as React.CSSProperties}>
-      <CommonHead title="日历设置" />
-      <div className="qc-cs-scroll">
-        <CommonBackground>
-          <div className="qc-cs-content">
-            <Section title="日期">
-              <button type="button" className="qc-cs-row qc-cs-select-row" onClick={toSelectWeekStartDay}>
-                <span className="qc-cs-label">星期开始于</span>
-                <span className="qc-cs-value">{mondayFirst ? '周一' : '周日'}</span>
-                <img className="qc-cs-forward" src={appImage('assets/images/ic_forward@3x.png')} alt="" />
-              </button>
-            </Section>
-            {SECTIONS.map((section) => (
-              <Section key={section.title} title={section.title}>
-                {section.rows.map((row, i) => (
-                  <div
-                    key={row.field}
-                    className={`qc-cs-row${i === 0 ? '' : ' qc-cs-dotted'}`}
-                    data-field={row.field}
-                  >
-                    <div className="qc-cs-texts">
-                      <div className="qc-cs-label">{row.label}</div>
-                      {row.desc && <div className="qc-cs-desc">{row.desc}</div>}
-                    </div>
-                    <div className="qc-cs-switch">
-                      <Switch
-                        checked={copy.switches[row.field]}
-                        onChange={(v) => onSwitch(row.field, v)}
-                        aria-label={`${section.title} ${row.label}`}
-                      />
-                    </div>
-                  </div>
-                ))}
+    <WidgetServicesProvider value={appWidgetServices}>
+      <div className="qc-cs-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as React.CSSProperties}>
+        <CommonHead title="日历设置" />
+        <div className="qc-cs-scroll">
+          <CommonBackground>
+            <div className="qc-cs-content">
+              <Section title="日期">
+                <button type="button" className="qc-cs-row qc-cs-select-row" onClick={toSelectWeekStartDay}>
+                  <span className="qc-cs-label">星期开始于</span>
+                  <span className="qc-cs-value">{mondayFirst ? '周一' : '周日'}</span>
+                  <img className="qc-cs-forward" src={appImage('assets/images/ic_forward@3x.png')} alt="" />
+                </button>
               </Section>
-            ))}
-            <div style={{ height: `calc(20 * var(--qc-pt) + ${SizeFit.bottomPadding}px)` }} />
-          </div>
-        </CommonBackground>
+              {SECTIONS.map((section) => (
+                <Section key={section.title} title={section.title}>
+                  {section.rows.map((row, i) => (
+                    <div
+                      key={row.field}
+                      className={`qc-cs-row${i === 0 ? '' : ' qc-cs-dotted'}`}
+                      data-field={row.field}
+                    >
+                      <div className="qc-cs-texts">
+                        <div className="qc-cs-label">{row.label}</div>
+                        {row.desc && <div className="qc-cs-desc">{row.desc}</div>}
+                      </div>
+                      <div className="qc-cs-switch">
+                        <Switch
+                          checked={copy.switches[row.field]}
+                          onChange={(v) => onSwitch(row.field, v)}
+                          aria-label={`${section.title} ${row.label}`}
+                        />
+                      </div>
+                    </div>
+                  ))}
+                </Section>
+              ))}
+              <div style={{ height: `calc(20 * var(--qc-pt) + ${SizeFit.bottomPadding}px)` }} />
+            </div>
+          </CommonBackground>
+        </div>
       </div>
-    </div>
+    </WidgetServicesProvider>
   );
 }

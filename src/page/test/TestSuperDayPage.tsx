@@ -5,6 +5,8 @@ import { EnumUtil } from '../../util/EnumUtil';
 import { pt } from '../../util/SizeFit';
 import { CommonBackground } from '../../widget/CommonBackground';
 import { SuperDay } from '../../widget/super_day/SuperDay';
+import { appWidgetServices } from '../../common/AppWidgetServices';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 
 /** A whole decimal number, or NaN for anything else (the day view then says the date is not valid). */
 function queryInt(text: string | null, fallback: number): number {
@@ -32,12 +34,14 @@ export function TestSuperDayPage() {
         : CalendarTheme.red;
   const ffw = query.get('ffw') === '1';
   return (
-    <div style={{ height: '100%', overflowY: ffw ? 'auto' : 'hidden' }}>
-      <CommonBackground>
-        <div style={{ height: ffw ? pt(700) : '100dvh' }}>
-          <SuperDay year={year} month={month} day={day} theme={theme} ffw={ffw} />
-        </div>
-      </CommonBackground>
-    </div>
+    <WidgetServicesProvider value={appWidgetServices}>
+      <div style={{ height: '100%', overflowY: ffw ? 'auto' : 'hidden' }}>
+        <CommonBackground>
+          <div style={{ height: ffw ? pt(700) : '100dvh' }}>
+            <SuperDay year={year} month={month} day={day} theme={theme} ffw={ffw} />
+          </div>
+        </CommonBackground>
+      </div>
+    </WidgetServicesProvider>
   );
 }

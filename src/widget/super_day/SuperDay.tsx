@@ -4,6 +4,7 @@ import type { GlobalBlocData } from '../../bloc/GlobalBlocData';
 import type { CalendarTheme } from '../../common/CalendarTheme';
 import { SuperDayDaySection } from './SuperDayDaySection';
 import { takeAppValues } from './SuperDayHost';
+import { useWidgetServices } from '../WidgetServicesContext';
 import { SuperDayJiXiongSection } from './SuperDayJiXiongSection';
 import { dayKey, inRange, isRealDay } from '../../util/CivilDate';
 import { superDayMessages } from './SuperDayMessages';
@@ -59,7 +60,9 @@ function SuperDayPage({ year, month, day, theme, ffw }: SuperDayProps) {
     ffw ? noSubscribe : globalBloc.subscribe,
     ffw ? () => startState : globalBloc.getState,
   );
-  const app = useMemo(() => takeAppValues(state), [state]);
+  const services = useWidgetServices();
+  const signedIn = services.signedIn();
+  const app = useMemo(() => takeAppValues(state, signedIn), [state, signedIn]);
   const look = useMemo(() => makeSuperDayLook(theme, ffw), [theme, ffw]);
   const { c, themeColor, sideMargin } = look;
   return (

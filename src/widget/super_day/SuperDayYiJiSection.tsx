@@ -5,7 +5,7 @@ import { StrUtil } from '../../util/StrUtil';
 import { StyleUtil } from '../../util/StyleUtil';
 import { DottedLine } from '../DottedLine';
 import { showSuperDayDialog, showSuperDayYiJiDialog, type SuperDayDialogKind } from './SuperDayDialogs';
-import { superDayHost } from './SuperDayHost';
+import { useWidgetServices } from '../WidgetServicesContext';
 import type { SuperDayAppValues, SuperDayLook, SuperDayReadings } from './SuperDayState';
 import {
   getChongShaText,
@@ -34,6 +34,7 @@ const DASH = 4;
  * Every cell opens its page or its explanation.
  */
 export function SuperDayYiJiSection({ readings: r, look, app }: Props) {
+  const services = useWidgetServices();
   const { c, themeColor, themeName } = look;
   const regular = (size: number) => StyleUtil.getTextStyle(c(size), themeColor);
   const semiBold = (size: number) => StyleUtil.getSemiBoldTextStyle(c(size), themeColor);
@@ -48,14 +49,14 @@ export function SuperDayYiJiSection({ readings: r, look, app }: Props) {
       color={themeColor}
     />
   );
-  const open = (kind: SuperDayDialogKind) => () => showSuperDayDialog(kind, r, look);
+  const open = (kind: SuperDayDialogKind) => () => showSuperDayDialog(kind, r, look, services);
 
   const activityColumn = (yi: boolean) => (
     <div
       className="qc-sd-tap qc-sd-activity"
       data-testid={yi ? 'sd-yi' : 'sd-ji'}
       style={{ width: c(46), ...frame }}
-      onClick={() => showSuperDayYiJiDialog(r, yi)}
+      onClick={() => showSuperDayYiJiDialog(r, yi, services)}
     >
       <div style={{ height: c(7) }} />
       <img
@@ -80,7 +81,7 @@ export function SuperDayYiJiSection({ readings: r, look, app }: Props) {
       className="qc-sd-tap qc-sd-jiazi"
       data-testid="sd-jiazi"
       style={{ height: c(62), ...frame }}
-      onClick={() => superDayHost.push(shiChenYiJiRoute(r.year, r.month, r.day))}
+      onClick={() => services.push(shiChenYiJiRoute(r.year, r.month, r.day))}
     >
       {[0, 1, 2, 3].map((g) => (
         <Fragment key={g}>
@@ -123,8 +124,8 @@ export function SuperDayYiJiSection({ readings: r, look, app }: Props) {
       data-testid="sd-caishen"
       style={{ width: c(66), ...frame }}
       onClick={() => {
-        superDayHost.reportBehavior('superDay-showJiShenDialog', '每日大图-显示吉神罗盘', r.dateStr);
-        superDayHost.push(luoPanRoute(r.year, r.month, r.day));
+        services.reportBehavior('superDay-showJiShenDialog', '每日大图-显示吉神罗盘', r.dateStr);
+        services.push(luoPanRoute(r.year, r.month, r.day));
       }}
     >
       {gods.map(([title, direction], i) => (

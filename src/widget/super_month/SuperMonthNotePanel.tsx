@@ -1,17 +1,15 @@
 import { SwipeAction } from 'antd-mobile';
 import { memo } from 'react';
-import { Api } from '../../api/Api';
-import { AppAccount } from '../../common/AppAccount';
 import { appImage } from '../../common/AppImages';
+import type { WidgetServices } from '../../common/WidgetServices';
 import type { TempleActivityModel } from '../../model/calendar/TempleActivityModel';
 import type { CustomNoteModel } from '../../model/note/CustomNoteModel';
 import type { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { DialogUtil } from '../../util/DialogUtil';
-import { NavigateUtil } from '../../util/NavigateUtil';
-import { ReportTool } from '../../util/ReportTool';
 import { StrUtil } from '../../util/StrUtil';
 import { LUNAR_DAY_NAMES } from './SuperMonthDayItem';
 import type { DayNoteRows } from './SuperMonthNoteIndex';
+import { useWidgetServices } from '../WidgetServicesContext';
 import { retry } from '../../util/Retry';
 
 /** Calls of a delete before it counts as failed. */
@@ -22,23 +20,21 @@ const noteImage = (noteType: number | undefined) =>
   `assets/images2/${noteType === 2 ? 'ic_shengri' : noteType === 3 ? 'ic_jinianri' : 'ic_daiban'}@3x.png`;
 
 /** Deletes a note on the service (no confirmation), then refreshes the account's list. */
-export async function deleteCustomNote(note: CustomNoteModel): Promise<void> {
+export async function deleteCustomNote(note: CustomNoteModel, services: WidgetServices): Promise<void> {
   const close = DialogUtil.showLoading();
-  const result = await retry(() => Api.deleteCustomNote(note.id ?? 0), {
+  const result = await retry(() => services.deleteCustomNote(note.id ?? 0), {
     attempts: DELETE_CALLS,
     done: (r) => r !== undefined,
   });
   close();
   if (result === undefined) {
-    ReportTool.reportCommonLog('deleteCustomNote failed', '删除自定义提醒失败', {
-      content: `id: ${note.id}`,
-    });
+    services.reportCommonLog('deleteCustomNote failed', '删除自定义提醒失败', `id: ${note.id}`);
     void DialogUtil.showAlertDialog('删除失败，请重新尝试');
   } else if (result.code !== 0) {
     void DialogUtil.showAlertDialog(result.message ?? '');
   } else {
     DialogUtil.showCenterToast('删除成功');
-    void AppAccount.refreshCustomNoteList();
+    void services.refreshCustomNoteList();
   }
 }
 
@@ -81,11 +77,12 @@ export const SuperMonthNotePanel = memo(function SuperMonthNotePanel({
   lunar,
   rows,
 }: SuperMonthNotePanelProps) {
+  const services = useWidgetServices();
   const dateLine = `${year}年${month}月${day}日 农历${lunar.getMonthInChinese()}月${LUNAR_DAY_NAMES[lunar.day]}`;
   const activityRow = (a: TempleActivityModel, i: number) => {
     const hasLink = StrUtil.isNotBlank(a.link);
     return (
-      <div key={`a${i}`} className="qc-sm-note-tap" onClick={() => hasLink && NavigateUtil.openLink(a.link!)}>
+      <div key={`a${i}`} className="qc-sm-note-tap" onClick={() => hasLink && services.openLink(a.link!)}>
         <RowBody
           picture="assets/images2/ic_huodong@3x.png"
           title={a.name ?? ''}
@@ -112,9 +109,9 @@ export const SuperMonthNotePanel = memo(function SuperMonthNotePanel({
           key: 'update',
           text: '更新',
           color: '#8D1F2C',
-          onClick: () => NavigateUtil.pushNamed('updateCustomNote', { extra: n }),
+          onClick: () => services.pushNamed('updateCustomNote', { extra: n }),
         },
-        { key: 'delete', text: '删除', color: '#B39E7D', onClick: () => void deleteCustomNote(n) },
+        { key: 'delete', text: '删除', color: '#B39E7D', onClick: () => void deleteCustomNote(n, services) },
       ]}
     >
       <RowBody
