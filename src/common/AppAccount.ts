@@ -93,6 +93,12 @@ export class AppAccount {
 
   private static timers: ReturnType<typeof setInterval>[] = [];
 
+  /** The token a request carries: the signed-in user's unless logged out softly or blank, else the anonymous one. */
+  static requestToken(): string | undefined {
+    const real = AppAccount.realUserToken;
+    return !AppAccount.logoutMark && StrUtil.isNotBlank(real) ? real : AppAccount.anonymousToken;
+  }
+
   /** Somebody is signed in: a user record is held and no soft logout is in force. */
   static get isSignedIn(): boolean {
     return AppAccount.userInfo !== undefined && !AppAccount.logoutMark;

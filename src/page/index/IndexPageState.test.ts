@@ -6,7 +6,7 @@ import {
   IndexPageDoShareEvent,
 } from '../../common/BusEvents';
 import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
-import { DateData } from '../../common/data/DateData';
+import { DateData } from '../../util/DateData';
 import { eventBus } from '../../common/EventBus';
 import { IndexPageIntroCache } from '../../common/cache/IndexPageIntroCache';
 import { MessageCategoryStatModel } from '../../model/message/MessageCategoryStatModel';

@@ -9,7 +9,7 @@ import { AppAccount } from '../../common/AppAccount';
 import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
 import { CalendarTheme } from '../../common/CalendarTheme';
 import { CommonData } from '../../common/data/CommonData';
-import type { DateData } from '../../common/data/DateData';
+import type { DateData } from '../../util/DateData';
 import { eventBus } from '../../common/EventBus';
 import { IndexPageIntroCache } from '../../common/cache/IndexPageIntroCache';
 import type { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';

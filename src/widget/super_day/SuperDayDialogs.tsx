@@ -15,8 +15,7 @@ import { SuperDayDialogItem } from './SuperDayDialogItem';
 import { presentDialogPage } from './SuperDayDialogPage';
 import type { WidgetServices } from '../../common/WidgetServices';
 import { WidgetServicesProvider } from '../WidgetServicesContext';
-import { getPengZuSentences } from './SuperDayJiXiongSection';
-import type { SuperDayLook, SuperDayReadings } from './SuperDayState';
+import { getPengZuSentences, type SuperDayLook, type SuperDayReadings } from './SuperDayState';
 import { openSuperDayYiJiDialog } from './SuperDayYiJiDialog';
 import { getChongShaText, getTaiShenText, getXingXiuText, getZhiXingText } from './SuperDayYiJiRules';
 

@@ -1,20 +1,14 @@
 import { memo, Fragment } from 'react';
 import { AppStyle } from '../../common/AppStyle';
-import { LunarUtil } from '../../third_lib/lunar/calendar/util/LunarUtil';
 import { StyleUtil } from '../../util/StyleUtil';
 import { DottedLine } from '../DottedLine';
 import { useWidgetServices } from '../WidgetServicesContext';
 import { showSuperDayDialog, type SuperDayDialogKind } from './SuperDayDialogs';
-import type { SuperDayLook, SuperDayReadings } from './SuperDayState';
+import { getPengZuSentences, type SuperDayLook, type SuperDayReadings } from './SuperDayState';
 
 interface Props {
   readings: SuperDayReadings;
   look: SuperDayLook;
-}
-
-/** The two Peng Zu sentences of the day: the stem's, then the branch's. */
-export function getPengZuSentences(r: SuperDayReadings): [string, string] {
-  return [r.lunarDate.getPengZuGan(), LunarUtil.getPengZuZhi(r.lunarDate.dayZhiIndex)];
 }
 
 /** The good spirits, the Peng Zu taboos and the bad spirits side by side; each column opens its explanation. */

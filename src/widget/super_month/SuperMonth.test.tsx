@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { globalBloc } from '../../bloc/GlobalBloc';
 import { HolidayListChangedBlocEvent, TodayDateDataChangedBlocEvent } from '../../bloc/GlobalBlocEvent';
 import { useState } from 'react';
-import { DateData } from '../../common/data/DateData';
+import { DateData } from '../../util/DateData';
 import { HolidayRecordModel } from '../../model/calendar/HolidayRecordModel';
 import type { Ymd } from '../../util/CivilDate';
 import { SizeFit } from '../../util/SizeFit';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { appImage } from '../../common/AppImages';
-import type { DateData } from '../../common/data/DateData';
+import type { DateData } from '../../util/DateData';
 import type { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';
 import type { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { daysBetween } from '../../util/CivilDate';

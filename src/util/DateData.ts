@@ -1,5 +1,5 @@
-import { dayKey } from '../../util/CivilDate';
-import { StrUtil } from '../../util/StrUtil';
+import { dayKey } from './CivilDate';
+import { StrUtil } from './StrUtil';
 
 /**
  * One calendar day at local midnight, as the screens and `CommonData` share it.
