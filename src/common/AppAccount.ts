@@ -11,7 +11,7 @@ import {
 } from '../bloc/GlobalBlocEvent';
 import type { CalendarConfigModel } from '../model/calendar/CalendarConfigModel';
 import type { TempleActivityModel } from '../model/calendar/TempleActivityModel';
-import type { DailyMarkModel } from '../model/daily_mark/DailyMarkModel';
+import { DailyMarkModel } from '../model/daily_mark/DailyMarkModel';
 import type { MessageCategoryWrapperModel } from '../model/message/MessageCategoryWrapperModel';
 import type { CustomNoteModel } from '../model/note/CustomNoteModel';
 import { PromotionDataModel } from '../model/promotion/PromotionDataModel';
@@ -422,7 +422,8 @@ export class AppAccount {
     globalBloc.add(new TempleActivityListChangedBlocEvent(undefined));
     globalBloc.add(new CustomNoteListChangedBlocEvent(undefined));
     void AppAccount.refreshAnonymousToken();
-    if (AppAccount.todayDailyMark) AppAccount.todayDailyMark.liked = 0;
+    const mark = AppAccount.todayDailyMark;
+    if (mark) AppAccount.todayDailyMark = new DailyMarkModel({ ...mark, liked: 0 });
   }
 
   // ---- calendar configuration ----
@@ -473,10 +474,11 @@ export class AppAccount {
     globalBloc.add(new CalendarConfigChangedBlocEvent(AppAccount.calendarConfig));
   }
 
-  /** After the settings page changed `calendarConfig` in place: announce and store it. */
-  static async afterChangeCalendarConfig(): Promise<void> {
+  /** The settings page's new record in place of the held one: announced and stored (the held record is never edited). */
+  static async afterChangeCalendarConfig(next: CalendarConfigModel): Promise<void> {
+    AppAccount.calendarConfig = next;
     AppAccount.afterGetCalendarConfig();
-    await CalendarConfigCache.set(AppAccount.calendarConfig);
+    await CalendarConfigCache.set(next);
   }
 
   // ---- account data ----
@@ -545,14 +547,21 @@ export class AppAccount {
 
   /** Filters the promotions and posts the filtered ones; nothing is posted without promotions. */
   static afterGetPromotionData(): void {
-    const filtered = new PromotionDataModel({});
-    AppAccount.filteredPromotionData = filtered;
     const data = AppAccount.promotionData;
-    if (data === undefined) return;
-    if (data.indexPageDrawerLink?.length)
-      filtered.indexPageDrawerLink = AppAccount._filterPromotionMainList(data.indexPageDrawerLink);
-    if (data.indexPageDrawerSwipe?.length)
-      filtered.indexPageDrawerSwipe = AppAccount._filterPromotionMainList(data.indexPageDrawerSwipe);
+    if (data === undefined) {
+      AppAccount.filteredPromotionData = new PromotionDataModel({});
+      return;
+    }
+    // built whole before it is held and posted, never changed afterwards
+    const filtered = new PromotionDataModel({
+      ...(data.indexPageDrawerLink?.length
+        ? { indexPageDrawerLink: AppAccount._filterPromotionMainList(data.indexPageDrawerLink) }
+        : {}),
+      ...(data.indexPageDrawerSwipe?.length
+        ? { indexPageDrawerSwipe: AppAccount._filterPromotionMainList(data.indexPageDrawerSwipe) }
+        : {}),
+    });
+    AppAccount.filteredPromotionData = filtered;
     globalBloc.add(new PromotionDataChangedBlocEvent(filtered));
   }
 

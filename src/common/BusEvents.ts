@@ -5,9 +5,6 @@ export class AccountOfflineEvent {
   constructor(readonly message: string) {}
 }
 
-/** Fired by the calendar settings page after every change; heard by the home page. */
-export class CalendarConfigChangedEvent {}
-
 /** Fired by the drawer's day/month switch and the first-use guide; heard by the home page. */
 export class CalendarDisplayModeChangedEvent {}
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AccountOfflineEvent, CalendarConfigChangedEvent, IndexPageDoShareEvent } from './BusEvents';
+import { AccountOfflineEvent, CalendarDisplayModeChangedEvent, IndexPageDoShareEvent } from './BusEvents';
 import { EventBus } from './EventBus';
 
 const nextTurn = () => new Promise((r) => setTimeout(r, 0));
@@ -11,7 +11,7 @@ describe('EventBus', () => {
     bus.on(AccountOfflineEvent, (e) => offline.push(e));
     const share = vi.fn();
     bus.on(IndexPageDoShareEvent, share);
-    bus.fire(new CalendarConfigChangedEvent()); // same shape as the share event, another class
+    bus.fire(new CalendarDisplayModeChangedEvent()); // same shape as the share event, another class
     bus.fire(new AccountOfflineEvent('elsewhere'));
     await nextTurn();
     expect(offline).toEqual([new AccountOfflineEvent('elsewhere')]);

@@ -2,10 +2,8 @@ import { Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { AppAccount } from '../../common/AppAccount';
 import { appImage } from '../../common/AppImages';
-import { CalendarConfigChangedEvent } from '../../common/BusEvents';
-import { eventBus } from '../../common/EventBus';
 import type { RouteState } from '../../common/RouteState';
-import type { CalendarConfigSwitch } from '../../model/calendar/CalendarConfigModel';
+import { CalendarConfigModel, type CalendarConfigSwitch } from '../../model/calendar/CalendarConfigModel';
 import { CALENDAR_CONFIG_SWITCHES } from '../../util/ConfigUtil';
 import { SizeFit } from '../../util/SizeFit';
 import { CommonBackground } from '../../widget/CommonBackground';
@@ -86,10 +84,13 @@ function copyConfig(): { switches: Switches; weekStartDay: number } {
   return { switches, weekStartDay: config.weekStartDay ?? 0 };
 }
 
-/** A change is in force on the device at once: the held configuration, the app-wide state and the store. */
-function applyToAccount(edit: () => void) {
-  edit(); // on the record held at this moment, in place
-  void AppAccount.afterChangeCalendarConfig();
+/**
+ * A change is in force on the device at once: a new record, the one held at this
+ * moment with the change, takes its place in the account, the app-wide state and the
+ * store. No record is edited in place, so every view sees a new configuration.
+ */
+function applyToAccount(change: Partial<CalendarConfigModel>) {
+  void AppAccount.afterChangeCalendarConfig(new CalendarConfigModel({ ...AppAccount.calendarConfig, ...change }));
 }
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
@@ -110,17 +111,15 @@ export function CalendarSettingPage(_: { routeState?: RouteState }) {
 
   const onSwitch = (field: CalendarConfigSwitch, value: boolean) => {
     setCopy((c) => ({ ...c, switches: { ...c.switches, [field]: value } }));
-    applyToAccount(() => (AppAccount.calendarConfig[field] = value));
+    applyToAccount({ [field]: value });
     calendarSettingSender.send(field, value ? 'yes' : 'no');
-    eventBus.fire(new CalendarConfigChangedEvent());
   };
 
   const onSelectWeekStartDay = (index: number) => {
     if (index === copy.weekStartDay) return;
     setCopy((c) => ({ ...c, weekStartDay: index }));
-    applyToAccount(() => (AppAccount.calendarConfig.weekStartDay = index));
+    applyToAccount({ weekStartDay: index });
     calendarSettingSender.send('weekStartDay', String(index));
-    eventBus.fire(new CalendarConfigChangedEvent());
   };
 
   const mondayFirst = copy.weekStartDay === 1;

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalBlocData } from '../../bloc/GlobalBlocData';
 import {
-  CalendarConfigChangedEvent,
   CalendarDisplayModeChangedEvent,
   IndexPageDoShareEvent,
 } from '../../common/BusEvents';
@@ -199,18 +198,16 @@ describe('mode switch', () => {
     page.dispose();
     eventBus.fire(new CalendarDisplayModeChangedEvent());
     eventBus.fire(new IndexPageDoShareEvent());
-    eventBus.fire(new CalendarConfigChangedEvent());
     await flush();
     expect(page.snapshot.displayMode).toBe('superDay');
     expect(page.share.calls).not.toContain('share');
   });
 
-  it('the share and settings events reach the share flow', async () => {
+  it('the share event reaches the share flow', async () => {
     const page = await readyPage();
     eventBus.fire(new IndexPageDoShareEvent());
-    eventBus.fire(new CalendarConfigChangedEvent());
     await flush();
-    expect(page.share.calls).toEqual(['dayLookup', 'monthLookup', 'share', 'clear']);
+    expect(page.share.calls).toEqual(['dayLookup', 'monthLookup', 'share']);
     page.dispose();
   });
 });

@@ -1,10 +1,6 @@
 import { globalBloc } from '../../bloc/GlobalBloc';
 import type { GlobalBlocData } from '../../bloc/GlobalBlocData';
-import {
-  CalendarConfigChangedEvent,
-  CalendarDisplayModeChangedEvent,
-  IndexPageDoShareEvent,
-} from '../../common/BusEvents';
+import { CalendarDisplayModeChangedEvent, IndexPageDoShareEvent } from '../../common/BusEvents';
 import { AppAccount } from '../../common/AppAccount';
 import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
 import { CalendarTheme } from '../../common/CalendarTheme';
@@ -257,7 +253,6 @@ export class IndexPageState {
     this.subscriptions = [
       eventBus.on(IndexPageDoShareEvent, () => this.share?.onTapShare()),
       eventBus.on(CalendarDisplayModeChangedEvent, () => this._onTapCalendarMode()),
-      eventBus.on(CalendarConfigChangedEvent, () => this.share?.clearScreenShot()),
     ];
   }
 
