@@ -292,7 +292,7 @@ describe('the key-value box', () => {
       if (refusal) throw refusal;
     });
     const app = await startApp(kv);
-    const user = new app.UserModel({ id: 1, nickname: '晴' });
+    const user = new app.UserModel({ id: '1', nickname: '晴' });
     // writes that nobody waits for, as the holders make them
     const writes = [
       app.RealUserInfoCache.set(user),
