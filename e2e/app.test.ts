@@ -25,6 +25,10 @@ describe('the app', () => {
         seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
       );
     });
+    const policyMessages: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('Content Security Policy')) policyMessages.push(m.text());
+    });
     const pictures: number[] = [];
     page.on('response', (r) => {
       if (r.url().includes('/files/dailyMark/')) pictures.push(r.status());
@@ -36,6 +40,7 @@ describe('the app', () => {
     await page.getByRole('button', { name: '切换到万年历' }).click();
     await page.getByTestId('super-month').locator('.qc-sm-nl-row').first().waitFor();
     expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
+    expect(policyMessages).toEqual([]);
     await context.close();
   });
 });
