@@ -61,7 +61,7 @@ export const OFFICERS: readonly OfficerRule[] = [
     core: true,
     weight: 2,
     yi: '平治道涂 修饰垣墙 补垣 祭祀 裁衣',
-    ji: '嫁娶 祈福 求嗣 开渠 栽种 掘井 开池 开仓 出货财',
+    ji: '嫁娶 纳采 祈福 求嗣 开渠 栽种 掘井 开池 开仓 出货财',
   },
   {
     name: '定',
@@ -105,7 +105,7 @@ export const OFFICERS: readonly OfficerRule[] = [
     weight: 2,
     yi: '纳财 捕捉 栽种 纳畜 取渔 祭祀 入学',
     ji: '安葬 破土 出行 开市 移徙 求医 治病 乘船',
-    never: '嫁娶 祈福 求嗣 安床',
+    never: '嫁娶 纳采 问名 订婚 纳婿 祈福 求嗣 安床',
   },
   {
     name: '开',
@@ -120,7 +120,7 @@ export const OFFICERS: readonly OfficerRule[] = [
     core: true,
     weight: 2,
     yi: '安葬 塞穴 筑堤 补垣 作厕 修坟 立碑 纳财 祭祀',
-    ji: '开市 出行 求医 治病 开渠 嫁娶 赴任 开池 针灸',
+    ji: '开市 出行 求医 治病 开渠 嫁娶 纳采 赴任 开池 针灸',
   },
 ];
 
@@ -378,10 +378,13 @@ export const SMALL_MATTERS =
   '捕捉 畋猎 取渔 结网 纳畜 牧养 塞穴 补垣 修饰垣墙 平治道涂 破屋 坏垣 破屋坏垣 拆卸 断蚁';
 
 /**
- * The principal activities, the ones days are chosen for: when the table is trimmed to its size
- * these keep their places longest, so that their days stay as the rules give them.
+ * The activities by importance, least important group first; a word of no group counts least
+ * of all. When the table is trimmed to its size the more important words keep their places
+ * longer, so that the days of the activities people choose days for stay as the rules give them.
  */
-export const PRINCIPAL_WORDS =
-  '祭祀 祈福 求嗣 开光 嫁娶 纳采 订盟 安床 入宅 移徙 出行 赴任 修造 动土 起基 上梁 竖柱 安门 ' +
-  '开市 交易 立券 纳财 开仓 栽种 纳畜 牧养 入学 求医 治病 解除 沐浴 裁衣 会亲友 ' +
-  '安葬 破土 启钻 修坟 立碑 入殓 移柩 成服 除服 谢土';
+export const WORD_RANKS: readonly string[] = [
+  '开仓 纳畜 牧养 入学 解除 沐浴 裁衣 会亲友',
+  '纳采 订盟 求嗣 开光 安床 赴任 起基 上梁 竖柱 安门 交易 立券 纳财 栽种 求医 治病 ' +
+    '破土 启钻 修坟 立碑 入殓 移柩 成服 除服 谢土',
+  '嫁娶 安葬 修造 动土 出行 入宅 移徙 开市 祭祀 祈福',
+];

@@ -8,7 +8,8 @@
 //    the larger weight; a tie forbids it.
 // 2. The decisive taboos override the weighing: a spirit's own taboos (TABOOS) and the core
 //    taboos of the officers 平 闭 破 strike their words from the favoured list and list them as
-//    forbidden; the words that an officer's days never favour (收: 嫁娶 祈福 求嗣 安床) are struck.
+//    forbidden; the words that an officer's days never favour (收: the wedding rites, 祈福, 求嗣,
+//    安床) are struck.
 // 3. The day's grade (上吉, 次吉, 平; see VIRTUE_SPIRITS in dayRules.ts) decides how far the favoured list
 //    reaches: the great affairs need a virtue day (or their own spirit on a day of 次吉), ordinary
 //    business a day of a yellow-road officer, and a day of 平 keeps the rites, the small matters
@@ -44,10 +45,10 @@ import {
   HEAVY_SPIRITS,
   NOTHING_FAVOURABLE,
   OFFICERS,
-  PRINCIPAL_WORDS,
   SMALL_MATTERS,
   TABOOS,
   VIRTUE_SPIRITS,
+  WORD_RANKS,
   type OfficerRule,
   type UseRule,
 } from './dayRules';
@@ -152,17 +153,17 @@ interface Part {
 }
 
 /**
- * How long a word holds its place when the lists are trimmed: the principal activities
- * (PRINCIPAL_WORDS) outlast every other word, and within each group the heavier word lasts.
+ * How long a word holds its place when the lists are trimmed: a more important word (WORD_RANKS)
+ * outlasts a less important one, and within one rank the heavier word lasts.
  */
-const keepOf = (w: Word) => (PRINCIPAL.has(w.code) ? 1000 : 0) + w.weight;
+const keepOf = (w: Word) => (RANK.get(w.code) ?? 0) * 1000 + w.weight;
 
 /**
  * Trims the fitted parts until the codes total `target`, least important words first, so that
- * the trimming leaves the principal activities as the rules list them wherever it can. A part
+ * the trimming leaves the main activities as the rules list them wherever it can. A part
  * longer than MAX_WORDS first loses its least lasting words (the last of equal rank) down to
- * MAX_WORDS; then the least lasting words go first (see `keepOf`: a minor word before a principal
- * one; a word that a single minor source names before one that the officer or a strong spirit
+ * MAX_WORDS; then the least lasting words go first (see `keepOf`: a less important word before
+ * a more important one; a word that a single minor source names before one that the officer or a strong spirit
  * names), and among words of one rank the longest part loses its last such word first (then
  * table order). A part keeps at least MIN_WORDS words besides its repeat.
  */
@@ -352,7 +353,9 @@ const codeSet = (words: string | undefined, where: string) => new Set(codesOf(wo
 const VIRTUES = new Set(VIRTUE_SPIRITS.split(' '));
 const HEAVY = new Set(HEAVY_SPIRITS.split(' '));
 const SMALL = codeSet(SMALL_MATTERS, 'small matters');
-const PRINCIPAL = codeSet(PRINCIPAL_WORDS, 'principal words');
+const RANK = new Map(
+  WORD_RANKS.flatMap((words, i) => codesOf(words, 'word ranks').map((c) => [c, i + 1] as const)),
+);
 const GREAT = new Map(
   GREAT_AFFAIRS.flatMap((g) => codesOf(g.words, 'great affairs').map((c) => [c, g.own] as const)),
 );
