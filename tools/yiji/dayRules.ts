@@ -304,9 +304,9 @@ export const NOTHING_FAVOURABLE: Readonly<Record<string, string>> = {
 
 /**
  * Funeral days: a day whose burial spirits (鸣吠, 鸣吠对) meet the heaviest bad spirits
- * favours only the rites of burial (those of these words that the weighing leaves favourable,
- * in this order of the rites) and closes with 馀事勿取; nothing further is listed as
- * forbidden (无).
+ * favours only the rites of burial (those of these words that the day's list keeps after the
+ * taboos and its grade, in this order of the rites) and closes with 馀事勿取; nothing further
+ * is listed as forbidden (无).
  */
 export const FUNERAL_ONLY = {
   spirits: '鸣吠 鸣吠对',
