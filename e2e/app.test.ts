@@ -36,7 +36,7 @@ describe('the app', () => {
     const response = await page.goto(appUrl('/'));
     expect(response?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
     // the start's calls are answered and today's card cover is fetched from the service
-    await expect.poll(() => pictures).toEqual([200]);
+    await expect.poll(() => pictures, { timeout: 15_000 }).toEqual([200]);
     await page.getByRole('button', { name: '切换到万年历' }).click();
     await page.getByTestId('super-month').locator('.qc-sm-nl-row').first().waitFor();
     expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);

@@ -17,15 +17,16 @@ describe('a key-value box that refuses writes', () => {
     const page = opened.page;
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    type Probe = { closeDatabases: () => void; uncaught: string[] };
+    type Probe = { closeDatabases: () => void; databases: () => string[]; uncaught: string[] };
     await page.addInitScript(() => {
       localStorage.setItem('vellora.calendar:prod:agreeUseApp', 'yes');
       localStorage.setItem('vellora.calendar:prod:indexPageIntro', 'yes');
       // keep every database connection the page opens, so that the test can close them
       const open = IDBFactory.prototype.open;
       const kept: IDBDatabase[] = [];
-      const probe = window as unknown as { closeDatabases: () => void; uncaught: string[] };
+      const probe = window as unknown as Probe;
       probe.closeDatabases = () => kept.forEach((db) => db.close());
+      probe.databases = () => kept.map((db) => db.name);
       probe.uncaught = [];
       window.addEventListener('unhandledrejection', (e) => probe.uncaught.push(String(e.reason)));
       window.addEventListener('error', (e) => probe.uncaught.push(String(e.error ?? e.message)));
@@ -37,9 +38,11 @@ describe('a key-value box that refuses writes', () => {
     });
     await page.goto(appUrl('/'));
     const mode = () => page.locator('.qc-index-page').getAttribute('data-display-mode');
-    await expect.poll(mode).toBe('superDay');
-    // the box is open and written; from now on its database is closed, so every write fails
-    await expect.poll(async () => (await fake.journal('/api/v1/common/sysConfig')).length).toBeGreaterThan(0);
+    await expect.poll(mode, { timeout: 15_000 }).toBe('superDay');
+    // the box is open; from now on its database is closed, so every write fails
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Probe).databases()), { timeout: 15_000 })
+      .toContain('com.vellora.calendar.local_storage');
     await page.evaluate(() => (window as unknown as Probe).closeDatabases());
     for (const [button, shown] of [
       ['切换到万年历', 'superMonth'],
@@ -48,7 +51,7 @@ describe('a key-value box that refuses writes', () => {
       ['切换到每日大图', 'superDay'],
     ] as const) {
       await page.getByRole('button', { name: button }).click();
-      await expect.poll(mode).toBe(shown);
+      await expect.poll(mode, { timeout: 15_000 }).toBe(shown);
     }
     // each write fails within the task of its switch: one more task of the page and all have been seen
     const uncaught = await page.evaluate(

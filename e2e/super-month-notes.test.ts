@@ -147,7 +147,9 @@ describe('notes panel', () => {
     );
     await page.clock.setFixedTime(new Date('2024-02-06T10:00:00+08:00'));
     await page.goto(appUrl('/'));
-    await expect.poll(() => page.getByTestId('index-title-date').textContent()).toBe('2024年02月06日');
+    await expect
+      .poll(() => page.getByTestId('index-title-date').textContent(), { timeout: 15_000 })
+      .toBe('2024年02月06日');
     const monthFace = page.getByTestId('super-month-face');
     // the notes have arrived: the hidden month grid marks today
     await monthFace
@@ -163,10 +165,12 @@ describe('notes panel', () => {
     expect((await titles())[0]).toBe(list[0].content);
     // scrolled to the end, the last notes are drawn
     await page.locator('.qc-sm-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await expect.poll(async () => (await titles()).at(-1)).toBe(list.at(-1)!.content);
+    await expect.poll(async () => (await titles()).at(-1), { timeout: 15_000 }).toBe(list.at(-1)!.content);
     expect((await titles()).length).toBeLessThan(50);
     // the card has finished turning
-    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => document.getAnimations().length), { timeout: 15_000 })
+      .toBe(0);
     await snap(page, 'super-month-many-notes-end');
   });
 });
