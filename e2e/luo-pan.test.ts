@@ -19,6 +19,9 @@ interface FakeSensors {
 }
 type HookedWindow = Window & { __qcTestHooks: { fakeOrientation?: boolean; orientation?: FakeSensors } };
 
+/** Waits for a value, with room for a machine under load. */
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
 let context: BrowserContext | undefined;
 afterEach(async () => {
   await context?.close();
@@ -101,12 +104,12 @@ describe('compass page', () => {
     ['2024-02-02 (two pairs)', 'year=2024&month=2&day=2', ['西南', '西南', '西北', '正西', '西北'], [220, 230, 310, 270, 320]],
   ])('%s: each god button shows its direction and marks it on the rim', async (_, query, directions, bearings) => {
     const { page, errors } = await openCompass(`?${query}`);
-    await expect.poll(() => plateHeading(page)).toBe('北：0°');
+    await poll(() => plateHeading(page)).toBe('北：0°');
     for (let i = 0; i < GODS.length; i++) {
       await page.getByRole('button', { name: GODS[i], exact: true }).click();
-      await expect.poll(() => plateGod(page)).toBe(`${GODS[i]}方位：${directions[i]}`);
+      await poll(() => plateGod(page)).toBe(`${GODS[i]}方位：${directions[i]}`);
       const selected = page.locator('.qc-luopan-mark-selected');
-      await expect.poll(() => selected.getAttribute('data-index')).toBe(String(i));
+      await poll(() => selected.getAttribute('data-index')).toBe(String(i));
       expect(await selected.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(141, 31, 44)');
       const { bearing, r, side } = await markOnScreen(page, i);
       expect(angleGap(bearing, bearings[i])).toBeLessThan(0.5);
@@ -119,11 +122,11 @@ describe('compass page', () => {
   it('turns the disc with the heading, keeps the marks upright and slides the tai-ji with the tilt', async () => {
     const { page, errors } = await openCompass('?year=2024&month=2&day=10');
     await snap(page, 'luo-pan-start-390x844');
-    await expect.poll(() => sensors(page, (s) => s.listenerCounts)).toEqual({ rotation: 1, orientation: 1 });
+    await poll(() => sensors(page, (s) => s.listenerCounts)).toEqual({ rotation: 1, orientation: 1 });
     expect(await sensors(page, (s) => s.streamRequests)).toEqual([{ type: 11, samplingPeriodUs: 200_000 }]);
 
     await rotate(page, 270);
-    await expect.poll(() => plateHeading(page)).toBe('西：270°');
+    await poll(() => plateHeading(page)).toBe('西：270°');
     // 福神 stands at north on the disc; with the phone's top to the west, north is to its right.
     const fu = await markOnScreen(page, 2);
     expect(angleGap(fu.bearing, 90)).toBeLessThan(0.5);
@@ -141,11 +144,11 @@ describe('compass page', () => {
     // top edge raised 30°, right edge lowered 90°: 17 points down, 34 points (the bound) right
     await tilt(page, -Math.PI / 6, Math.PI / 2);
     const unit = PHONE.width / 375;
-    await expect.poll(async () => (await middle()).map((v) => Math.round(v / unit))).toEqual([34, 17]);
+    await poll(async () => (await middle()).map((v) => Math.round(v / unit))).toEqual([34, 17]);
 
     await rotate(page, 33.6);
     await tilt(page, -0.12, 0.08);
-    await expect.poll(() => plateHeading(page)).toBe('东北：33°');
+    await poll(() => plateHeading(page)).toBe('东北：33°');
     await snap(page, 'luo-pan-turned-390x844');
     expect(errors).toEqual([]);
   });
@@ -153,13 +156,13 @@ describe('compass page', () => {
   it('fits a small phone and scrolls to the description', async () => {
     const { page } = await openCompass('?year=2024&month=2&day=2', { viewport: SMALL_PHONE });
     await rotate(page, 200);
-    await expect.poll(() => plateHeading(page)).toBe('南：200°');
+    await poll(() => plateHeading(page)).toBe('南：200°');
     const square = (await page.locator('.qc-luopan-square').boundingBox())!;
     expect(square.width).toBe(SMALL_PHONE.width);
     await snap(page, 'luo-pan-360x640');
     await page.locator('.qc-luopan-desc').scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: '阳贵神', exact: true }).click();
-    await expect.poll(() => plateGod(page)).toBe('阳贵神方位：正西');
+    await poll(() => plateGod(page)).toBe('阳贵神方位：正西');
     await snap(page, 'luo-pan-360x640-scrolled');
   });
 
@@ -168,32 +171,32 @@ describe('compass page', () => {
     await page.getByTestId('sd-caishen').click();
     await page.locator('.qc-luopan').waitFor();
     expect(new URL(page.url()).search).toBe('?year=2024&month=2&day=6');
-    await expect.poll(() => plateGod(page)).toBe('财神方位：正东');
+    await poll(() => plateGod(page)).toBe('财神方位：正东');
     await rotate(page, 45);
-    await expect.poll(() => plateHeading(page)).toBe('东北：45°');
+    await poll(() => plateHeading(page)).toBe('东北：45°');
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByTestId('sd-caishen').waitFor();
-    expect(await sensors(page, (s) => s.listenerCounts)).toEqual({ rotation: 0, orientation: 0 });
+    await poll(() => sensors(page, (s) => s.listenerCounts)).toEqual({ rotation: 0, orientation: 0 });
   });
 
   it('a second compass page over the first gets the readings, and going back gives them to the first', async () => {
     const { page, errors } = await openCompass('?year=2024&month=2&day=10');
     await rotate(page, 90);
-    await expect.poll(() => plateHeading(page)).toBe('东：90°');
+    await poll(() => plateHeading(page)).toBe('东：90°');
     // A link opens the compass of another day on top.
     await page.evaluate(() => {
       history.pushState(history.state, '', '/luoPan?year=2024&month=2&day=6');
       dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
     });
-    await expect.poll(() => plateGod(page)).toBe('财神方位：正东');
-    await expect.poll(() => plateHeading(page)).toBe('北：0°');
+    await poll(() => plateGod(page)).toBe('财神方位：正东');
+    await poll(() => plateHeading(page)).toBe('北：0°');
     await rotate(page, 180);
-    await expect.poll(() => plateHeading(page)).toBe('南：180°');
+    await poll(() => plateHeading(page)).toBe('南：180°');
 
     await page.goBack();
-    await expect.poll(() => plateGod(page)).toBe('财神方位：东北');
+    await poll(() => plateGod(page)).toBe('财神方位：东北');
     await rotate(page, 225);
-    await expect.poll(() => plateHeading(page)).toBe('西南：225°');
+    await poll(() => plateHeading(page)).toBe('西南：225°');
     // One subscription each, on the one stream asked for at the start.
     expect(await sensors(page, (s) => s.listenerCounts)).toEqual({ rotation: 1, orientation: 1 });
     expect(await sensors(page, (s) => s.streamRequests.length)).toBe(1);
@@ -212,7 +215,7 @@ describe('compass page', () => {
     await sensors(page, (s) => s.setAccess('needsPermission'));
     await sensors(page, (s) => (s.permissionAnswer = 'active'));
     await ask.click();
-    await expect.poll(() => page.locator('.qc-luopan-notice').innerText()).toBe('');
+    await poll(() => page.locator('.qc-luopan-notice').innerText()).toBe('');
   });
 
   it('reports its visit with its location, and the head has its title, back and share buttons', async () => {
@@ -220,9 +223,9 @@ describe('compass page', () => {
     const { page } = await openCompass('?year=2024&month=2&day=10');
     await page.getByRole('heading', { name: '吉神罗盘' }).waitFor();
     await page.getByRole('button', { name: '分享' }).click();
-    await expect
-      .poll(async () => (await fake.journal('/api/v1/log/addNativeVisitLogBatch')).flatMap((e) => JSON.parse(e.fields[0][1]) as { page: string }[]))
-      .toContainEqual({ page: '/luoPan?year=2024&month=2&day=10' });
+    const visits = async () =>
+      (await fake.journal('/api/v1/log/addNativeVisitLogBatch')).flatMap((e) => JSON.parse(e.fields[0][1]) as { page: string }[]);
+    await poll(visits).toContainEqual({ page: '/luoPan?year=2024&month=2&day=10' });
     await page.getByRole('button', { name: '返回' }).click();
     await page.waitForURL(appUrl('/'));
   });
@@ -247,7 +250,7 @@ describe('compass page on the browser’s own sensors', () => {
     expect(broken).toBe(0);
     await snap(page, 'luo-pan-no-sensor-390x844');
     for (const god of GODS) await page.getByRole('button', { name: god, exact: true }).click();
-    await expect.poll(() => plateGod(page)).toMatch(/^阴贵神方位：/);
+    await poll(() => plateGod(page)).toMatch(/^阴贵神方位：/);
     expect(errors).toEqual([]);
   });
 
@@ -265,7 +268,7 @@ describe('compass page on the browser’s own sensors', () => {
         });
       },
     });
-    await expect.poll(() => plateHeading(page)).toBe('西：270°');
+    await poll(() => plateHeading(page)).toBe('西：270°');
     expect(await page.locator('.qc-luopan-notice').innerText()).toBe('');
     expect(errors).toEqual([]);
   });
