@@ -145,8 +145,11 @@ describe('links', () => {
     let dialogs = 0;
     page.on('dialog', (d) => (dialogs++, void d.dismiss()));
     await home(page, landing('javascript:alert(document.cookie)'));
+    // The log batch leaves one second after the log: give the poll more than that.
     await expect
-      .poll(async () => (await sent('/api/v1/log/addCommonLogBatch')).map((j) => j.fields.map((f) => f[1]).join(' ')).join(' '))
+      .poll(async () => (await sent('/api/v1/log/addCommonLogBatch')).map((j) => j.fields.map((f) => f[1]).join(' ')).join(' '), {
+        timeout: 10_000,
+      })
       .toContain('openUrl不可打开');
     expect(new URL(page.url()).pathname).toBe('/');
     expect(dialogs).toBe(0);
