@@ -16,6 +16,8 @@ const ALMANAC =
 const PLAIN =
   '^src/(third_lib/|util/(data/|calendar_extra_data/|(CivilDate|ErrorText|CusLogger|StrUtil|UtilErrors|DateUtil|DateData|LunarData|PendingYiJiItem|CategoryFestivals|TimelineCategoryFestivals|TimelinePendingFestival|day_shen_sha_rules|day_shen_sha_terms)[.]ts$))';
 const TESTS = '([.]test[.]tsx?$|/testing/|^src/test-setup[.]ts$)';
+const FAKES = '(^src/common/platform/Fake[^/]*|/testing/[^/]*)$';
+const TEST_HOOKS = '^src/common/platform/TestHooks[.]ts$';
 
 module.exports = {
   forbidden: [
@@ -73,8 +75,16 @@ module.exports = {
       name: 'fakes-stay-in-tests',
       comment: 'Test fakes are installed by tests only, so they never ship in the bundle.',
       severity: 'error',
-      from: { pathNot: TESTS },
-      to: { path: '(^src/common/platform/Fake[^/]*|/testing/[^/]*)$' },
+      from: { pathNot: [TESTS, TEST_HOOKS] },
+      to: { path: FAKES },
+    },
+    {
+      name: 'test-hooks-load-fakes-lazily',
+      comment:
+        "The browser tests' hooks load a fake only when a test deployment asks, in a chunk of its own.",
+      severity: 'error',
+      from: { path: TEST_HOOKS },
+      to: { path: FAKES, dependencyTypesNot: ['dynamic-import'] },
     },
   ],
   options: {

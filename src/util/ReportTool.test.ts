@@ -151,6 +151,7 @@ describe('batches on the wire', () => {
       AppEnv.apiBase = fake.url;
       await fetch(`${fake.controlUrl}/fail`, {
         method: 'POST',
+        headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ path: '/api/v1/log/addBehaviorLogBatch', kind: 'status500' }),
       });
       ReportTool.reportBehavior('selectYiJiItem', '择吉日', '嫁娶');

@@ -7,6 +7,7 @@ import type { ImageCompressor } from './ImageCompressor';
 import type { Haptics } from './Haptics';
 import type { InstallAttribution } from './InstallAttribution';
 import type { KeyValueStore } from './KeyValueStore';
+import type { OrientationSource } from './OrientationSource';
 import type { PreferenceStore } from './PreferenceStore';
 import type { ProcessExit } from './ProcessExit';
 import type { ShareService } from './ShareService';
@@ -31,6 +32,7 @@ export interface PlatformAdapters {
   share: ShareService;
   processExit: ProcessExit;
   haptics: Haptics;
+  orientation: OrientationSource;
 }
 
 /** Stands for an adapter that the entry point has not installed: any use fails with a clear error. */
@@ -64,6 +66,7 @@ export const Platform: PlatformAdapters = {
   share: notInstalled('share'),
   processExit: notInstalled('processExit'),
   haptics: notInstalled('haptics'),
+  orientation: notInstalled('orientation'),
 };
 
 /** Called once by the entry point, before the app starts. */

@@ -9,6 +9,7 @@ import { WebDeviceInfo } from './WebDeviceInfo';
 import { WebHaptics } from './WebHaptics';
 import { WebImageCompressor } from './WebImageCompressor';
 import { WebInstallAttribution } from './WebInstallAttribution';
+import { WebOrientationSource } from './WebOrientationSource';
 import { WebPreferenceStore } from './WebPreferenceStore';
 import { WebProcessExit } from './WebProcessExit';
 import { WebShareService } from './WebShareService';
@@ -52,5 +53,6 @@ export function webPlatform(page: Window, build: { version: string; buildNumber:
     share: new WebShareService(page.navigator),
     processExit: new WebProcessExit(page.location),
     haptics: new WebHaptics(page.navigator),
+    orientation: new WebOrientationSource(page),
   };
 }

@@ -8,6 +8,7 @@ import { FakeDeviceInfo } from '../platform/FakeDeviceInfo';
 import { FakeHaptics } from '../platform/FakeHaptics';
 import { FakeImageCompressor } from '../platform/FakeImageCompressor';
 import { FakeInstallAttribution } from '../platform/FakeInstallAttribution';
+import { FakeOrientationSource } from '../platform/FakeOrientationSource';
 import { FakeProcessExit } from '../platform/FakeProcessExit';
 import { FakeShareService } from '../platform/FakeShareService';
 import { FakeViewCapture } from '../platform/FakeViewCapture';
@@ -37,5 +38,6 @@ export function testPlatform(): PlatformAdapters {
     share: new FakeShareService(),
     processExit: new FakeProcessExit(),
     haptics: new FakeHaptics(),
+    orientation: new FakeOrientationSource(),
   };
 }

@@ -1,22 +1,18 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router';
 import { globalBloc } from '../../bloc/GlobalBloc';
+import { appWidgetServices } from '../../common/AppWidgetServices';
 import { CalendarConfigChangedBlocEvent } from '../../bloc/GlobalBlocEvent';
 import { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';
 import { NavigateUtil } from '../../util/NavigateUtil';
 import { SizeFit } from '../../util/SizeFit';
-import { StrUtil } from '../../util/StrUtil';
 import type { Ymd } from '../../util/CivilDate';
+import { StrUtil } from '../../util/StrUtil';
 import { CommonBackground } from '../../widget/CommonBackground';
 import { SuperMonth } from '../../widget/super_month/SuperMonth';
-import { appWidgetServices } from '../../common/AppWidgetServices';
+import { superDayDateProblem } from '../../widget/super_day/SuperDay';
 import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
-
-/** A query number, or `fallback` when it is missing or not a whole number. */
-function intParam(params: Map<string, string>, key: string, fallback: number): number {
-  const v = params.get(key);
-  return v !== undefined && /^-?\d+$/.test(v) ? Number(v) : fallback;
-}
+import { queryInt } from './TestQuery';
 
 /**
  * Test page: the month view alone, for looking at it on a device and for the
@@ -27,16 +23,17 @@ export function TestSuperMonthPage() {
   const location = useLocation();
   const [params] = useState(() => StrUtil.parseUrlParams(location.pathname + location.search));
   const [reported, setReported] = useState('');
+  const year = queryInt(params.get('year'), 2023);
+  const month = queryInt(params.get('month'), 12);
+  const day = queryInt(params.get('day'), 25);
+  // the month view pages through the same days as the day view; another date gets its message
+  const problem = superDayDateProblem(year, month, day);
   // the page owns the date, as the home page does
-  const [date, setDate] = useState<Ymd>(() => ({
-    year: intParam(params, 'year', 2023),
-    month: intParam(params, 'month', 12),
-    day: intParam(params, 'day', 25),
-  }));
+  const [date, setDate] = useState<Ymd>({ year, month, day });
   // moves the view one month on (the benchmark's step)
   const nextMonth = () =>
-    setDate(({ year, month }) =>
-      month === 12 ? { year: year + 1, month: 1, day: 1 } : { year, month: month + 1, day: 1 },
+    setDate((d) =>
+      d.month === 12 ? { year: d.year + 1, month: 1, day: 1 } : { year: d.year, month: d.month + 1, day: 1 },
     );
   const [ready] = useState(() => {
     if (!SizeFit.hasInit) {
@@ -51,7 +48,7 @@ export function TestSuperMonthPage() {
     if (params.has('weekStartDay')) {
       const config = CalendarConfigModel.fromJson({
         ...globalBloc.state.calendarConfig.toJson(),
-        weekStartDay: intParam(params, 'weekStartDay', 0),
+        weekStartDay: queryInt(params.get('weekStartDay'), 0) === 1 ? 1 : 0,
       });
       globalBloc.add(new CalendarConfigChangedBlocEvent(config));
     }
@@ -76,15 +73,21 @@ export function TestSuperMonthPage() {
             <CommonBackground />
           </div>
           <div style={{ position: 'absolute', inset: 0 }}>
-            {ready && (
-              <SuperMonth
-                date={date}
-                screenShot={screenShot}
-                onDateChange={(d) => {
-                  setDate(d);
-                  setReported(StrUtil.getDateStr(d.year, d.month, d.day));
-                }}
-              />
+            {problem ? (
+              <div className="qc-sd-problem" role="alert">
+                {problem}
+              </div>
+            ) : (
+              ready && (
+                <SuperMonth
+                  date={date}
+                  screenShot={screenShot}
+                  onDateChange={(d) => {
+                    setDate(d);
+                    setReported(StrUtil.getDateStr(d.year, d.month, d.day));
+                  }}
+                />
+              )
             )}
           </div>
         </div>

@@ -14,6 +14,7 @@ import type { YMDCallback } from '../../common/YMDCallback';
 import { Solar } from '../../third_lib/lunar/calendar/Solar';
 import { CalendarUtil } from '../../util/CalendarUtil';
 import { SizeFit } from '../../util/SizeFit';
+import { useFlipCardFaceShown } from '../FlipCard';
 import { openSuperDayYiJiDialog } from '../super_day/SuperDayYiJiDialog';
 import { clampToRange, dayKey, dayKeyOf, ymdOfDayKey, type Ymd } from '../../util/CivilDate';
 import { StrUtil } from '../../util/StrUtil';
@@ -21,7 +22,7 @@ import { getDayFacts, type DayFacts, type SuperMonthDayItem } from './SuperMonth
 import { TIMELINE_SWITCHES, isOn } from './SuperMonthFilters';
 import { SuperMonthGrid } from './SuperMonthGrid';
 import { SuperMonthLunarPanel } from './SuperMonthLunarPanel';
-import { SuperMonthNoteIndex, getHolidayMap } from './SuperMonthNoteIndex';
+import { SuperMonthNoteIndex, getHolidayMap, type DayNoteRows } from './SuperMonthNoteIndex';
 import { SuperMonthNotePanel } from './SuperMonthNotePanel';
 import {
   PAGE_COUNT,
@@ -71,6 +72,8 @@ function keepBounded<K, V>(map: Map<K, V>, key: K, value: V, max: number) {
   map.set(key, value);
 }
 
+const NO_ROWS: DayNoteRows = { activities: [], notes: [] };
+
 /** The tap-to-neighbour slide. */
 const NEIGHBOUR_SLIDE_MS = 200;
 
@@ -87,6 +90,8 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
   const today = g.todayDateData;
   const services = useWidgetServices();
   const signedIn = g.userInfo !== undefined && services.signedIn();
+  // on a face of the home page's flip card that has not been shown yet, only the grid is drawn
+  const withPanels = useFlipCardFaceShown();
 
   const [sel, setSel] = useState<Selection>(() => {
     const { year, month, day } = clampToRange(date);
@@ -98,6 +103,7 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
   // the day of a tap on a neighbour cell, for the page that tap slides to only
   const pendingDay = useRef<{ pageIndex: number; day: number } | undefined>(undefined);
   const pager = useRef<SuperMonthPagerHandle>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const report = useRef(onDateChange);
   report.current = onDateChange;
 
@@ -225,8 +231,8 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
   const current = factsOf(Solar.fromYmd(shown.year, shown.month, shown.day));
   const [yiList, jiList] = useMemo(() => CalendarUtil.getYiJiList(current.lunar), [current]);
   const noteRows = useMemo(
-    () => notes.rowsOf(current.year, current.month, current.day, current.lunar),
-    [notes, current],
+    () => (withPanels ? notes.rowsOf(current.year, current.month, current.day, current.lunar) : NO_ROWS),
+    [withPanels, notes, current],
   );
   const showNotes = !screenShot && (noteRows.activities.length > 0 || noteRows.notes.length > 0);
   const showTimeline = !screenShot && TIMELINE_SWITCHES.some((k) => isOn(config, k));
@@ -244,7 +250,7 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
       data-testid="super-month"
       data-shown={`${sel.year}-${sel.month}-${sel.day}`}
     >
-      <div className="qc-sm-scroll">
+      <div className="qc-sm-scroll" ref={scroller}>
         <SuperMonthWeekNameRow weekStartDay={config.weekStartDay} />
         <SuperMonthPager
           ref={pager}
@@ -254,48 +260,51 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
           onPageChanged={onPageChanged}
         />
         <div className="qc-sm-gap10" />
-        <div className="qc-sm-bottom">
-          <SuperMonthLunarPanel
-            facts={current}
-            config={config}
-            holidayMap={holidayMap}
-            today={today}
-            screenShot={screenShot}
-            withDailyMark={withDailyMark}
-          />
-          <div className="qc-sm-gap10" />
-          {showNotes && (
-            <>
-              <SuperMonthNotePanel
-                year={current.year}
-                month={current.month}
-                day={current.day}
-                lunar={current.lunar}
-                rows={noteRows}
-              />
-              <div className="qc-sm-gap10" />
-            </>
-          )}
-          <SuperMonthYiJiPanel
-            yiList={yiList}
-            jiList={jiList}
-            screenShot={screenShot}
-            onOpen={(yiFirst) => openSuperDayYiJiDialog(yiFirst, yiList, jiList, services)}
-          />
-          <div className="qc-sm-gap10" />
-          {showTimeline && (
-            <>
-              <SuperMonthTimelinePanel
-                year={shown.year}
-                month={shown.month}
-                day={shown.day}
-                today={today}
-                config={config}
-              />
-              <div className="qc-sm-gap10" />
-            </>
-          )}
-        </div>
+        {withPanels && (
+          <div className="qc-sm-bottom">
+            <SuperMonthLunarPanel
+              facts={current}
+              config={config}
+              holidayMap={holidayMap}
+              today={today}
+              screenShot={screenShot}
+              withDailyMark={withDailyMark}
+            />
+            <div className="qc-sm-gap10" />
+            {showNotes && (
+              <>
+                <SuperMonthNotePanel
+                  year={current.year}
+                  month={current.month}
+                  day={current.day}
+                  lunar={current.lunar}
+                  rows={noteRows}
+                  scroller={scroller}
+                />
+                <div className="qc-sm-gap10" />
+              </>
+            )}
+            <SuperMonthYiJiPanel
+              yiList={yiList}
+              jiList={jiList}
+              screenShot={screenShot}
+              onOpen={(yiFirst) => openSuperDayYiJiDialog(yiFirst, yiList, jiList, services)}
+            />
+            <div className="qc-sm-gap10" />
+            {showTimeline && (
+              <>
+                <SuperMonthTimelinePanel
+                  year={shown.year}
+                  month={shown.month}
+                  day={shown.day}
+                  today={today}
+                  config={config}
+                />
+                <div className="qc-sm-gap10" />
+              </>
+            )}
+          </div>
+        )}
       </div>
       {!screenShot && (
         <button type="button" className="qc-sm-add-note" aria-label="添加提醒" onClick={onAddNote}>
