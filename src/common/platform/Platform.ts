@@ -40,7 +40,9 @@ function notInstalled<T extends object>(name: string): T {
   return new Proxy({} as T, {
     get(_target, member) {
       if (member === 'then') return undefined; // not a promise
-      throw new Error(`platform adapter "${name}" used before the entry point installed the platform`);
+      throw new Error(
+        `platform adapter "${name}" used before it was installed: the entry point calls installPlatform(webPlatform(…)), a test installPlatform(testPlatform())`,
+      );
     },
   });
 }
