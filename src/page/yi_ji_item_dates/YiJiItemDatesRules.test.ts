@@ -73,12 +73,19 @@ describe('the ranges', () => {
     expect(found.map((x) => [x.day, x.nearDayLabel])).toEqual([[31, '今天']]);
   });
 
-  it('finds what each day lists, under the substituted word, and nothing for a word no day holds', () => {
+  it('finds the days whose list holds the word, and nothing for a word that no list holds', () => {
     const today = civilDate(2024, 1, 1);
-    const found = searchRange(3, today, '修饰垣墙', true);
-    expect(found.length).toBeGreaterThan(0);
-    for (const x of found) expect(yiListOf(x)).toContain('修饰垣墙');
-    expect(searchRange(3, today, '装修', true)).toEqual([]); // the everyday name is not in the lists
+    for (const isYi of [true, false]) {
+      const word = CalendarUtil.getYiJiList(Lunar.fromSolar(Solar.fromYmd(2024, 1, 1)))[isYi ? 0 : 1][0];
+      const found = searchRange(3, today, word, isYi);
+      expect(found[0].dayOffset).toBe(0);
+      for (const x of found) {
+        expect(
+          CalendarUtil.getYiJiList(Lunar.fromSolar(Solar.fromYmd(x.year, x.month, x.day)))[isYi ? 0 : 1],
+        ).toContain(word);
+      }
+    }
+    expect(searchRange(3, today, '装修', true)).toEqual([]); // the everyday name is not a word of the lists
     expect(searchRange(3, today, '', true)).toEqual([]);
   });
 });
