@@ -63,8 +63,8 @@ afterEach(async () => {
   problems = [];
 });
 
-/** A fresh profile at `size` with the agreement given and the guide seen, its console watched. */
-async function open(size: Size, route: string, fixed?: Date): Promise<Page> {
+/** A fresh profile at `size` with the agreement given and the guide seen (unless `guide`), its console watched. */
+async function open(size: Size, route: string, fixed?: Date, guide = false): Promise<Page> {
   const opened = await openPhone({ viewport: size.viewport, mobile: size.mobile });
   context = opened.context;
   const page = opened.page;
@@ -76,10 +76,13 @@ async function open(size: Size, route: string, fixed?: Date): Promise<Page> {
     await page.clock.install({ time: fixed });
     await page.clock.resume();
   }
-  await page.addInitScript((pref) => {
-    localStorage.setItem(`${pref}agreeUseApp`, 'yes');
-    localStorage.setItem(`${pref}indexPageIntro`, 'yes');
-  }, PREF);
+  await page.addInitScript(
+    ({ pref, guide }) => {
+      localStorage.setItem(`${pref}agreeUseApp`, 'yes');
+      if (!guide) localStorage.setItem(`${pref}indexPageIntro`, 'yes');
+    },
+    { pref: PREF, guide },
+  );
   await page.goto(appUrl(route));
   return page;
 }
@@ -118,7 +121,8 @@ function tinyTexts(page: Page): Promise<string[]> {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const el = node.parentElement;
-      if (!el || !node.textContent?.trim() || el.closest('[inert]')) continue;
+      // not shown: the hidden face of the flip card, the pages stacked under the day pager's top page
+      if (!el || !node.textContent?.trim() || el.closest('[inert], [aria-hidden=true]')) continue;
       if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
@@ -259,5 +263,29 @@ describe.each(SIZES)('at $name', (size) => {
     // The button itself takes the tap: a new user is asked to log in.
     await button.click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+  });
+
+  it('the first-use guide, the date picker and the calendar settings: no tiny text', async () => {
+    const page = await open(size, '/', dateOf(LONG_DAYS[0]), true);
+    // The guide is not shown on a short screen such as 360 × 640.
+    if (size.viewport.height / size.viewport.width >= 1.9 || !size.mobile) {
+      const guide = page.getByRole('dialog', { name: 'IndexPageIntro' });
+      await guide.waitFor();
+      await snap(page, `layout-${size.name}-guide`);
+      expect(await tinyTexts(page)).toEqual([]);
+      await page.evaluate((pref) => localStorage.setItem(`${pref}indexPageIntro`, 'yes'), PREF);
+      await page.reload();
+    }
+    await page.getByRole('button', { name: '选择日期' }).click();
+    const picker = page.locator('.qc-select-date');
+    await picker.waitFor();
+    await expect.poll(() => picker.evaluate((e) => document.getAnimations().length)).toBe(0);
+    await snap(page, `layout-${size.name}-date-picker`);
+    expect(await tinyTexts(page)).toEqual([]);
+
+    await page.goto(appUrl('/calendarSetting'));
+    await page.locator('.qc-cs-page').waitFor();
+    await snap(page, `layout-${size.name}-calendar-setting`);
+    expect(await tinyTexts(page)).toEqual([]);
   });
 });
