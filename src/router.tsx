@@ -40,7 +40,7 @@ export const PAGE_TITLES: Readonly<Record<RouteName, string>> = {
   updatePhone: '更换手机号',
   updatePhoneCode: '验证手机号',
   huaWeiVerifyIndex: '晴川历书',
-  luoPan: '罗盘',
+  luoPan: '吉神罗盘',
   testScreenShotLuoPan: '罗盘截图',
   testPageCurl: '翻页',
   messageCategory: '消息中心',
@@ -65,6 +65,7 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
     import('./page/calendar_setting/CalendarSettingPage').then((m) => m.CalendarSettingPage),
   testScreenShotSuperMonth: () =>
     import('./page/test/TestScreenShotSuperMonthPage').then((m) => m.TestScreenShotSuperMonthPage),
+  luoPan: () => import('./page/luo_pan/LuoPanPage').then((m) => m.LuoPanPage),
 };
 
 /** Pages outside the route table that the browser tests open (each view alone). */
