@@ -265,7 +265,7 @@ describe.each(SIZES)('at $name', (size) => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
   });
 
-  it('the first-use guide, the date picker and the calendar settings: no tiny text', async () => {
+  it('the first-use guide, the date picker, the calendar settings and the compass: no tiny text', async () => {
     const page = await open(size, '/', dateOf(LONG_DAYS[0]), true);
     // The guide is not shown on a short screen such as 360 × 640.
     if (size.viewport.height / size.viewport.width >= 1.9 || !size.mobile) {
@@ -286,6 +286,10 @@ describe.each(SIZES)('at $name', (size) => {
     await page.goto(appUrl('/calendarSetting'));
     await page.locator('.qc-cs-page').waitFor();
     await snap(page, `layout-${size.name}-calendar-setting`);
+    expect(await tinyTexts(page)).toEqual([]);
+
+    await page.goto(appUrl(`/luoPan?${dayQuery(LONG_DAYS[0])}`));
+    await page.locator('.qc-luopan-page').waitFor();
     expect(await tinyTexts(page)).toEqual([]);
   });
 });
