@@ -279,7 +279,7 @@ describe.each(SIZES)('at $name', (size) => {
     await page.getByRole('button', { name: '选择日期' }).click();
     const picker = page.locator('.qc-select-date');
     await picker.waitFor();
-    await expect.poll(() => picker.evaluate((e) => document.getAnimations().length)).toBe(0);
+    await expect.poll(() => picker.evaluate(() => document.getAnimations().length)).toBe(0);
     await snap(page, `layout-${size.name}-date-picker`);
     expect(await tinyTexts(page)).toEqual([]);
 
