@@ -1,5 +1,5 @@
-// The steps of `npm start` that decide something: whether the build is current,
-// and which port to serve on.
+// The steps of `npm start` that decide something: whether the build is current
+// (each build records its inputs), and which port to serve on.
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile, stat } from 'node:fs/promises';
 import net from 'node:net';
@@ -50,9 +50,34 @@ export async function buildIsCurrent(root, dist) {
   return index !== undefined && stamp.trim() === (await buildDigest(root));
 }
 
-/** Records that `dist` was just built from the current inputs. */
-export async function recordBuild(root, dist) {
-  await writeFile(path.join(dist, STAMP_FILE), `${await buildDigest(root)}\n`);
+/** Records in `dist` the digest of the inputs it was built from. */
+export async function writeStamp(dist, digest) {
+  await writeFile(path.join(dist, STAMP_FILE), `${digest}\n`);
+}
+
+/**
+ * The build's part: takes the digest of the inputs when a build starts and
+ * writes it beside the output when the build has finished, so that every
+ * build (`npm start`, `npm test`, `npm run build`) counts for the next start.
+ * @param {string} root
+ * @returns {import('vite').Plugin}
+ */
+export function recordBuildInputs(root) {
+  let digest;
+  let outDir;
+  return {
+    name: 'record-build-inputs',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    buildStart() {
+      digest = buildDigest(root);
+    },
+    async closeBundle() {
+      await writeStamp(outDir, await digest);
+    },
+  };
 }
 
 /** True when nothing listens on the loopback port. */

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { serveStatic } from './serve.mjs';
-import { buildIsCurrent, portFree, recordBuild, serveOnFreePort } from './start-steps.mjs';
+import { buildDigest, buildIsCurrent, portFree, serveOnFreePort, writeStamp } from './start-steps.mjs';
 
 describe('build check', () => {
   it('rebuilds only after a source or setting changed, or when the build is gone', async () => {
@@ -16,19 +16,20 @@ describe('build check', () => {
     mkdirSync(dist);
     writeFileSync(path.join(dist, 'index.html'), '<p>app</p>');
 
+    const recordBuild = async () => writeStamp(dist, await buildDigest(root));
     expect(await buildIsCurrent(root, dist)).toBe(false); // never recorded
-    await recordBuild(root, dist);
+    await recordBuild();
     expect(await buildIsCurrent(root, dist)).toBe(true);
 
     writeFileSync(path.join(root, 'src', 'widget', 'a.ts'), 'export const a = 2;\n');
     expect(await buildIsCurrent(root, dist)).toBe(false);
-    await recordBuild(root, dist);
+    await recordBuild();
     writeFileSync(path.join(root, 'src', 'widget', 'b.ts'), '');
     expect(await buildIsCurrent(root, dist)).toBe(false); // a new file counts
-    await recordBuild(root, dist);
+    await recordBuild();
     writeFileSync(path.join(root, 'package.json'), '{"version":"2"}\n');
     expect(await buildIsCurrent(root, dist)).toBe(false);
-    await recordBuild(root, dist);
+    await recordBuild();
     expect(await buildIsCurrent(root, dist)).toBe(true);
     rmSync(path.join(dist, 'index.html'));
     expect(await buildIsCurrent(root, dist)).toBe(false);

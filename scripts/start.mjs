@@ -1,9 +1,9 @@
 // `npm start`: installs what is missing, builds the app (only when its sources
-// changed since the last start), starts the local fake of the maker's service
+// changed since the last build), starts the local fake of the maker's service
 // and serves the app on loopback. Problems end it with one line, not a trace.
 import path from 'node:path';
 import { ensurePackages, npx, root } from './ensure.mjs';
-import { buildIsCurrent, portFree, recordBuild, serveOnFreePort } from './start-steps.mjs';
+import { buildIsCurrent, portFree, serveOnFreePort } from './start-steps.mjs';
 
 const dist = path.join(root, 'dist');
 
@@ -23,8 +23,7 @@ async function main() {
     console.log('The build is up to date.');
   } else {
     console.log('Building the app…');
-    npx('vite', ['build', '--logLevel', 'warn']);
-    await recordBuild(root, dist);
+    npx('vite', ['build', '--logLevel', 'warn']); // the build records its inputs
   }
 
   const fakePort = portSetting('FAKE_SERVICE_PORT', 0);
