@@ -90,6 +90,11 @@ const placeholder =
       return Placeholder;
     });
 
+/** What a route shows while its page is still loading on the first load: nothing (the frame's background). */
+function PageLoading() {
+  return null;
+}
+
 const notFound: PageLoader = () => import('./page/not_found/NotFoundPage').then((m) => m.NotFoundPage);
 
 /** The route of one page: loaded lazily, built with its route state; debug pages only while debugging is on. */
@@ -98,7 +103,7 @@ function route(name: RouteName): RouteObject {
   return {
     id: name,
     path: routePath(name),
-    hydrateFallbackElement: null,
+    HydrateFallback: PageLoading,
     errorElement: <RouteErrorView />,
     lazy: async () => {
       const [Page, NotFound] = await Promise.all([load(), DEBUG_ROUTES.has(name) ? notFound() : undefined]);
@@ -120,7 +125,7 @@ export const routes: RouteObject[] = [
   ...ROUTE_NAMES.map(route),
   ...Object.entries(TEST_PAGES).map(([path, load]) => ({
     path,
-    hydrateFallbackElement: null,
+    HydrateFallback: PageLoading,
     errorElement: <RouteErrorView />,
     lazy: async () => {
       const Page = await load();
@@ -129,7 +134,7 @@ export const routes: RouteObject[] = [
   })),
   {
     path: '*',
-    hydrateFallbackElement: null,
+    HydrateFallback: PageLoading,
     lazy: async () => {
       const NotFound = await notFound();
       return { Component: () => <NotFound routeState={useRouteState()} /> };
