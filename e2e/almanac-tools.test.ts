@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, snap } from './support/browser';
+import { tinyTexts } from './support/texts';
 
 /** The app's keys in the page's storage (preference store prefix, environment "prod"). */
 const PREF = 'vellora.calendar:prod:';
@@ -39,6 +40,9 @@ async function openAt(
   const page = opened.page;
   errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') errors.push(`${m.type()}: ${m.text()}`);
+  });
   const at = new Date(`${time}+08:00`);
   if (paused) {
     // installed a little earlier, so that the pause is never behind the clock that runs meanwhile
@@ -102,6 +106,7 @@ describe('double hours', () => {
     const { top, want } = await scrollOf(page, 7);
     expect(want).toBeGreaterThan(0);
     expect(top).toBeCloseTo(want, 0);
+    expect(await tinyTexts(page)).toEqual([]);
     await snap(page, 'shi-chen-yi-ji-14h-360');
   });
 
@@ -226,6 +231,7 @@ describe('date calculator', () => {
       /农历\s*乙巳蛇年闰六月初一/,
     );
     expect(await card.innerText()).toContain('2025年07月25日 星期五 531天后');
+    expect(await tinyTexts(page)).toEqual([]);
     await snap(page, 'calculate-date-convert-360');
   });
 });
@@ -281,9 +287,13 @@ describe('favourable days', () => {
     await page.locator('[data-slot="0"]').getByTestId('sd-yi').click();
     await page.locator('[role=dialog][aria-label=SuperDayYiJiDialog]').getByText('择吉日').click();
     await poll(() => page.evaluate(() => location.pathname)).toBe('/selectYiJi');
-    await page.getByRole('button', { name: '铺路' }).click();
-    await page.getByText('近期适宜铺路的日子').waitFor();
-    expect(await page.getByRole('heading').innerText()).toBe('宜铺路');
+    await page.getByRole('button', { name: '祭祀' }).waitFor();
+    expect(await tinyTexts(page)).toEqual([]);
+    await page.getByRole('button', { name: '祭祀' }).click();
+    await page.getByText('近期适宜祭祀的日子').waitFor();
+    expect(await page.getByRole('heading').innerText()).toBe('宜祭祀');
+    expect(await page.getByRole('list', { name: '日子' }).getByRole('button').count()).toBeGreaterThan(0);
+    expect(await tinyTexts(page)).toEqual([]);
     await snap(page, 'yi-ji-item-dates-360');
 
     await page.goto(appUrl('/yiJiItemDates?name=%E9%93&type=1'));
