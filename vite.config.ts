@@ -26,6 +26,18 @@ export default defineConfig({
           testTimeout: 20_000,
         },
       },
+      // The day arithmetic once more in two zones with daylight saving (New York today, China 1986–1991).
+      ...['America/New_York', 'Asia/Shanghai'].map((zone) => ({
+        extends: true as const,
+        test: {
+          name: `zone ${zone}`,
+          include: ['src/**/*.zones.test.{ts,tsx}'],
+          environment: 'node',
+          setupFiles: ['src/test-setup.ts'],
+          env: { TZ: zone },
+          testTimeout: 20_000,
+        },
+      })),
       {
         extends: true,
         test: {

@@ -66,6 +66,11 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   testScreenShotSuperMonth: () =>
     import('./page/test/TestScreenShotSuperMonthPage').then((m) => m.TestScreenShotSuperMonthPage),
   luoPan: () => import('./page/luo_pan/LuoPanPage').then((m) => m.LuoPanPage),
+  shiChenYiJi: () => import('./page/shi_chen_yi_ji/ShiChenYiJiPage').then((m) => m.ShiChenYiJiPage),
+  calculateDate: () => import('./page/calculate_date/CalculateDatePage').then((m) => m.CalculateDatePage),
+  // The route shows the chooser with its back arrow; the review shell embeds it without.
+  selectYiJi: () => import('./page/select_yi_ji/SelectYiJiPage').then((m) => m.SelectYiJiPage),
+  yiJiItemDates: () => import('./page/yi_ji_item_dates/YiJiItemDatesPage').then((m) => m.YiJiItemDatesPage),
 };
 
 /** Pages outside the route table that the browser tests open (each view alone). */
