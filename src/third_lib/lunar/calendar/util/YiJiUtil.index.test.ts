@@ -2,7 +2,7 @@
 // of the text, key by key, is the reference: for the stored tables and for texts that bend the
 // grammar, the index must give the same words, in the same order, with the same repeats.
 import { describe, expect, it } from 'vitest';
-import { indexDayTable, indexHourTable, wordsOf, YiJiUtil } from './YiJiUtil';
+import { indexDayTable, indexHourTable, recordAt, wordsOf, YiJiUtil } from './YiJiUtil';
 import { DAY_YI_JI, TIME_YI_JI } from './YiJiTables';
 
 /**
@@ -53,10 +53,10 @@ const search = {
   },
 };
 
-/** Every code a lookup can ask with: the 60 stem-branches and the code of a text that is none. */
-const CODES = [...YiJiUtil.JIA_ZI.map((_, i) => YiJiUtil.hex(i)), YiJiUtil.hex(-1)];
-/** The texts behind CODES: the 60 stem-branches and one that is none. */
+/** The 60 stem-branches and a text that is none. */
 const TEXTS = [...YiJiUtil.JIA_ZI, '甲丑'];
+/** Their codes, the key texts the search looks for. */
+const CODES = TEXTS.map((text) => YiJiUtil.hex(YiJiUtil.JIA_ZI.indexOf(text)));
 
 describe('the index answers as a search of the text', () => {
   it('for every day with every month, and every hour key, of the stored tables', () => {
@@ -90,14 +90,17 @@ describe('the index answers as a search of the text', () => {
     ],
     ['a key right before the next "="', '0D=07:0A,0B0E==08:0C,' + '0F=:0D,0E'],
     ['the code of a text that is none', '-1=3B:00,01' + '00=-1:02,03'],
+    ['keys and months that are no code', '0a=01:00,01' + '3C=02:02,03' + '01=0a3C3B:04,05' + '-2=03:06,07'],
   ])('day table: %s', (_, table) => {
     const index = indexDayTable(table);
-    for (const day of CODES)
-      for (const month of CODES)
+    TEXTS.forEach((day, d) =>
+      TEXTS.forEach((month, m) => {
         for (const yi of [true, false])
-          expect(wordsOf(index.get(day)?.get(month), yi), `${day} ${month} ${yi}`).toEqual(
-            search.day(table, month, day, yi),
+          expect(wordsOf(recordAt(index, day, month), yi), `${day} ${month} ${yi}`).toEqual(
+            search.day(table, CODES[m], CODES[d], yi),
           );
+      }),
+    );
   });
 
   it.each([
@@ -107,12 +110,14 @@ describe('the index answers as a search of the text', () => {
     ['the code of a text that is none', '-100=00,01' + '00-1=02,03' + '-1-1=04,05'],
   ])('hour table: %s', (_, table) => {
     const index = indexHourTable(table);
-    for (const day of CODES)
-      for (const hour of CODES)
+    TEXTS.forEach((day, d) =>
+      TEXTS.forEach((hour, h) => {
         for (const yi of [true, false])
-          expect(wordsOf(index.get(day + hour), yi), `${day} ${hour} ${yi}`).toEqual(
-            search.hour(table, day, hour, yi),
+          expect(wordsOf(recordAt(index, day, hour), yi), `${day} ${hour} ${yi}`).toEqual(
+            search.hour(table, CODES[d], CODES[h], yi),
           );
+      }),
+    );
   });
 });
 

@@ -6,10 +6,11 @@
 // keys and month lists, a position in `YI_JI` (00..8D) in the word lists.
 //
 // The tables stay the texts as stored. On first use each is read once into an index that gives
-// every key the record a search of the text finds: for a day key, the first of its records whose
-// month list holds the month; for an hour key, its first record. Reading a record follows the
-// text's own grammar and nothing else (any codes, any order, repeats kept), so the index answers
-// exactly as a search of the text on every call would.
+// every pair of codes a lookup can ask with the record a search of the text finds: for a day, the
+// first of its records whose month list holds the month; for an hour key, its first record. A
+// record's words are decoded when first asked for. Reading follows the text's own grammar and
+// nothing else (any codes, any order, repeats kept), so the index answers exactly as a search of
+// the text on every call would.
 
 import { DAY_YI_JI, TIME_YI_JI } from './YiJiTables';
 import { YI_JI_WORDS } from './YiJiWords';
@@ -78,28 +79,13 @@ export class YiJiUtil {
 
   /** The day key's record that names the month decides. */
   private static dayWords(monthGanZhi: string, dayGanZhi: string, yi: boolean): string[] {
-    return wordsOf(dayRecords()[pairAt(dayGanZhi, monthGanZhi)], yi);
+    return wordsOf(recordAt((days ??= indexDayTable(DAY_YI_JI)), dayGanZhi, monthGanZhi), yi);
   }
 
   /** The hour key's first record decides. */
   private static timeWords(dayGanZhi: string, timeGanZhi: string, yi: boolean): string[] {
-    return wordsOf(hourRecords()[pairAt(dayGanZhi, timeGanZhi)], yi);
+    return wordsOf(recordAt((hours ??= indexHourTable(TIME_YI_JI)), dayGanZhi, timeGanZhi), yi);
   }
-}
-
-/** The yi words (0) and ji words (1) of a record, decoded in order, repeats kept. */
-export type YiJiLists = readonly [yi: readonly string[], ji: readonly string[]];
-
-/** Day key → month code → the deciding record's words. */
-export type DayYiJiIndex = ReadonlyMap<string, ReadonlyMap<string, YiJiLists>>;
-
-/** Hour key (day code + hour code) → the words of its first record. */
-export type HourYiJiIndex = ReadonlyMap<string, YiJiLists>;
-
-/** A new list of a record's yi or ji words; ["无"] without a record or without words. */
-export function wordsOf(lists: YiJiLists | undefined, yi: boolean): string[] {
-  const words = lists?.[yi ? 0 : 1];
-  return words && words.length > 0 ? words.slice() : [NONE];
 }
 
 /**
@@ -107,79 +93,88 @@ export function wordsOf(lists: YiJiLists | undefined, yi: boolean): string[] {
  * 60 every other text (the code of -1).
  */
 const CODES: readonly string[] = [...YiJiUtil.JIA_ZI.map((_, i) => YiJiUtil.hex(i)), YiJiUtil.hex(-1)];
+const POSITIONS: ReadonlyMap<string, number> = new Map(CODES.map((code, i) => [code, i]));
+const NO_POSITION = CODES.length - 1;
 
-/** Position of (first text, second text) in a table by pair: first × 61 + second. */
-function pairAt(first: string, second: string): number {
+/** The "yi,ji" codes of a record, decoded when first asked for. */
+export class YiJiRecord {
+  private lists?: readonly [yi: readonly string[], ji: readonly string[]];
+
+  constructor(readonly codes: string) {}
+
+  /** The yi words (before the first ",") or the ji words (after it; all codes without a ","), repeats kept. */
+  words(yi: boolean): readonly string[] {
+    if (!this.lists) {
+      const comma = this.codes.indexOf(',');
+      this.lists = [decode(this.codes.substring(0, comma)), decode(this.codes.substring(comma + 1))];
+    }
+    return this.lists[yi ? 0 : 1];
+  }
+}
+
+/**
+ * The record of every pair of codes a lookup can ask with, at (position of the first) × 61 +
+ * (position of the second); pairs with no record are empty.
+ */
+export type YiJiIndex = readonly (YiJiRecord | undefined)[];
+
+let days: YiJiIndex | undefined;
+let hours: YiJiIndex | undefined;
+
+/** The record of a pair of texts (day and month, or day and hour). */
+export function recordAt(index: YiJiIndex, first: string, second: string): YiJiRecord | undefined {
   const a = YiJiUtil.getJiaZiIndex(first);
   const b = YiJiUtil.getJiaZiIndex(second);
-  return (a < 0 ? 60 : a) * CODES.length + (b < 0 ? 60 : b);
+  return index[(a < 0 ? NO_POSITION : a) * CODES.length + (b < 0 ? NO_POSITION : b)];
 }
 
-/** The records of every pair of codes a lookup can ask with, laid out by `pairAt`. */
-function byPair(record: (first: string, second: string) => YiJiLists | undefined): ByPair {
-  return CODES.flatMap((first) => CODES.map((second) => record(first, second)));
+/** A new list of a record's yi or ji words; ["无"] without a record or without words. */
+export function wordsOf(record: YiJiRecord | undefined, yi: boolean): string[] {
+  const words = record?.words(yi);
+  return words && words.length > 0 ? words.slice() : [NONE];
 }
 
-type ByPair = readonly (YiJiLists | undefined)[];
-let days: ByPair | undefined;
-let hours: ByPair | undefined;
-
-/** The day table's record of every (day, month), read from the text on first use. */
-function dayRecords(): ByPair {
-  if (!days) {
-    const index = indexDayTable(DAY_YI_JI);
-    days = byPair((day, month) => index.get(day)?.get(month));
-  }
-  return days;
-}
-
-/** The hour table's record of every (day, hour), read from the text on first use. */
-function hourRecords(): ByPair {
-  if (!hours) {
-    const index = indexHourTable(TIME_YI_JI);
-    hours = byPair((day, hour) => index.get(day + hour));
-  }
-  return hours;
-}
+const emptyIndex = (): (YiJiRecord | undefined)[] => new Array(CODES.length * CODES.length).fill(undefined);
 
 /**
  * Indexes a day table. Every "=" ends a day key (the two characters before it); the record runs
  * from after the "=" to two characters before the next "=", or to the end. Its month list is the
- * text before its first ":", read in pairs; its yi codes run from that ":" to the first "," after
- * it, its ji codes from there on. A month code belongs to the first record of the day key that
- * names it.
+ * text before its first ":", read in pairs; its "yi,ji" codes follow that ":". A (day, month)
+ * pair belongs to the first record of the day key that names the month. Keys and month codes
+ * that no lookup asks with (any other text, one cut short by the start of the table) are passed by.
  */
-export function indexDayTable(table: string): DayYiJiIndex {
-  const index = new Map<string, Map<string, YiJiLists>>();
+export function indexDayTable(table: string): YiJiIndex {
+  const index = emptyIndex();
   for (let eq = table.indexOf('='); eq >= 0; eq = table.indexOf('=', eq + 1)) {
-    if (eq < 2) continue;
-    const key = table.substring(eq - 2, eq);
+    const day = POSITIONS.get(table.substring(eq - 2, eq));
+    if (day === undefined) continue;
     const record = recordAfter(table, eq, 2);
     const colon = record.indexOf(':');
-    const months = record.substring(0, colon);
-    let byMonth = index.get(key);
-    if (!byMonth) index.set(key, (byMonth = new Map()));
-    let lists: YiJiLists | undefined;
-    for (let i = 0; i + 2 <= months.length; i += 2) {
-      const month = months.substring(i, i + 2);
-      if (byMonth.has(month)) continue;
-      byMonth.set(month, (lists ??= splitWords(record.substring(colon + 1))));
+    let entry: YiJiRecord | undefined;
+    for (let i = 0; i + 2 <= colon; i += 2) {
+      const month = POSITIONS.get(record.substring(i, i + 2));
+      if (month === undefined) continue;
+      const at = day * CODES.length + month;
+      if (!index[at]) index[at] = entry ??= new YiJiRecord(record.substring(colon + 1));
     }
   }
   return index;
 }
 
 /**
- * Indexes an hour table. Every "=" ends an hour key (the four characters before it); the record
- * runs from after the "=" to four characters before the next "=", or to the end. Its yi codes are
- * the text before its first ",", its ji codes the text after it. A key keeps its first record.
+ * Indexes an hour table. Every "=" ends an hour key (the four characters before it: the day's
+ * code, then the hour's); the record runs from after the "=" to four characters before the next
+ * "=", or to the end, and is all "yi,ji" codes. A key keeps its first record; keys that no lookup
+ * asks with are passed by.
  */
-export function indexHourTable(table: string): HourYiJiIndex {
-  const index = new Map<string, YiJiLists>();
+export function indexHourTable(table: string): YiJiIndex {
+  const index = emptyIndex();
   for (let eq = table.indexOf('='); eq >= 0; eq = table.indexOf('=', eq + 1)) {
-    if (eq < 4) continue;
-    const key = table.substring(eq - 4, eq);
-    if (!index.has(key)) index.set(key, splitWords(recordAfter(table, eq, 4)));
+    const day = POSITIONS.get(table.substring(eq - 4, eq - 2));
+    const hour = POSITIONS.get(table.substring(eq - 2, eq));
+    if (day === undefined || hour === undefined) continue;
+    const at = day * CODES.length + hour;
+    if (!index[at]) index[at] = new YiJiRecord(recordAfter(table, eq, 4));
   }
   return index;
 }
@@ -188,12 +183,6 @@ export function indexHourTable(table: string): HourYiJiIndex {
 function recordAfter(table: string, eq: number, keyLength: number): string {
   const next = table.indexOf('=', eq + 1);
   return next < 0 ? table.substring(eq + 1) : table.substring(eq + 1, next - keyLength);
-}
-
-/** "yi,ji" codes → their words: yi before the first ",", ji after it (all of it without a ","). */
-function splitWords(codes: string): YiJiLists {
-  const comma = codes.indexOf(',');
-  return [decode(codes.substring(0, comma)), decode(codes.substring(comma + 1))];
 }
 
 /** The words of a run of two-character codes, in order, repeats kept. */
