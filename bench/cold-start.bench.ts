@@ -64,8 +64,12 @@ async function coldStart(appUrl: string, rate: number): Promise<ColdStart> {
       predicate: (m) => m.text().startsWith(PAINTED),
       timeout: 60_000,
     });
+    painted.catch(() => undefined); // when the opening fails, that error is the one reported
     await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
-    const at = Number((await painted).text().slice(PAINTED.length));
+    const message = await painted.catch(() => {
+      throw new Error(`cold start: no day view almanac painted within 60 s of opening ${appUrl}/`);
+    });
+    const at = Number(message.text().slice(PAINTED.length));
     const scripts = await page.evaluate(
       (until) =>
         performance
