@@ -145,8 +145,11 @@ describe('links', () => {
     let dialogs = 0;
     page.on('dialog', (d) => (dialogs++, void d.dismiss()));
     await home(page, landing('javascript:alert(document.cookie)'));
+    // The log batch leaves one second after the log: give the poll more than that.
     await expect
-      .poll(async () => (await sent('/api/v1/log/addCommonLogBatch')).map((j) => j.fields.map((f) => f[1]).join(' ')).join(' '))
+      .poll(async () => (await sent('/api/v1/log/addCommonLogBatch')).map((j) => j.fields.map((f) => f[1]).join(' ')).join(' '), {
+        timeout: 10_000,
+      })
       .toContain('openUrl不可打开');
     expect(new URL(page.url()).pathname).toBe('/');
     expect(dialogs).toBe(0);
@@ -164,7 +167,7 @@ describe('the app frame', () => {
   it('is a phone-wide column on a desktop-wide window, and the design units follow the column', async () => {
     const { page } = await start({ agreed: false, viewport: { width: 1280, height: 800 } });
     await home(page, '/luoPan');
-    await page.getByRole('heading', { name: '罗盘' }).waitFor();
+    await page.getByRole('heading', { name: '吉神罗盘' }).waitFor();
     const frame = (await page.locator('.qc-app-frame').boundingBox())!;
     expect(frame.width).toBe(390);
     expect(frame.x).toBe((1280 - 390) / 2);
@@ -178,11 +181,11 @@ describe('the app frame', () => {
   it('fills the screen of a phone, and back from a page opened directly goes home', async () => {
     const { page } = await start({ agreed: false });
     await home(page, '/luoPan');
-    await page.getByRole('heading', { name: '罗盘' }).waitFor();
+    await page.getByRole('heading', { name: '吉神罗盘' }).waitFor();
     expect((await page.locator('.qc-app-frame').boundingBox())!.width).toBe(390);
     const head = (await page.locator('header').boundingBox())!;
     expect(head.height).toBeCloseTo((46 * 390) / 375, 1);
-    await snap(page, 'shell-phone-placeholder');
+    await snap(page, 'shell-phone-page');
     // Back from the first page of the stack goes to the home page rather than out of the app.
     await page.getByRole('button', { name: '返回' }).click();
     await page.waitForURL(appUrl('/'));

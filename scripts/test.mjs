@@ -16,6 +16,7 @@ try {
   });
   step('type check', () => npx('tsc', ['-b', '--noEmit']));
   step('lint', () => npx('eslint', ['.', '--max-warnings=0']));
+  step('activity tables', () => npx('tsx', ['tools/gen-yiji-tables.ts', '--check']));
   step('unit tests', () => npx('vitest', ['run', '--project', 'unit']));
   step('build', () => npx('vite', ['build', '--logLevel', 'warn']));
   step('browser tests', () => npx('vitest', ['run', '--project', 'browser'], { cwd: root }));

@@ -40,7 +40,7 @@ export const PAGE_TITLES: Readonly<Record<RouteName, string>> = {
   updatePhone: '更换手机号',
   updatePhoneCode: '验证手机号',
   huaWeiVerifyIndex: '晴川历书',
-  luoPan: '罗盘',
+  luoPan: '吉神罗盘',
   testScreenShotLuoPan: '罗盘截图',
   testPageCurl: '翻页',
   messageCategory: '消息中心',
@@ -65,6 +65,7 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
     import('./page/calendar_setting/CalendarSettingPage').then((m) => m.CalendarSettingPage),
   testScreenShotSuperMonth: () =>
     import('./page/test/TestScreenShotSuperMonthPage').then((m) => m.TestScreenShotSuperMonthPage),
+  luoPan: () => import('./page/luo_pan/LuoPanPage').then((m) => m.LuoPanPage),
 };
 
 /** Pages outside the route table that the browser tests open (each view alone). */
@@ -84,6 +85,11 @@ const placeholder =
       return Placeholder;
     });
 
+/** What a route shows while its page is still loading on the first load: nothing (the frame's background). */
+function PageLoading() {
+  return null;
+}
+
 const notFound: PageLoader = () => import('./page/not_found/NotFoundPage').then((m) => m.NotFoundPage);
 
 /** The route of one page: loaded lazily, built with its route state; debug pages only while debugging is on. */
@@ -92,7 +98,7 @@ function route(name: RouteName): RouteObject {
   return {
     id: name,
     path: routePath(name),
-    hydrateFallbackElement: null,
+    HydrateFallback: PageLoading,
     errorElement: <RouteErrorView />,
     lazy: async () => {
       const [Page, NotFound] = await Promise.all([load(), DEBUG_ROUTES.has(name) ? notFound() : undefined]);
@@ -114,7 +120,7 @@ export const routes: RouteObject[] = [
   ...ROUTE_NAMES.map(route),
   ...Object.entries(TEST_PAGES).map(([path, load]) => ({
     path,
-    hydrateFallbackElement: null,
+    HydrateFallback: PageLoading,
     errorElement: <RouteErrorView />,
     lazy: async () => {
       const Page = await load();
@@ -123,7 +129,7 @@ export const routes: RouteObject[] = [
   })),
   {
     path: '*',
-    hydrateFallbackElement: null,
+    HydrateFallback: PageLoading,
     lazy: async () => {
       const NotFound = await notFound();
       return { Component: () => <NotFound routeState={useRouteState()} /> };

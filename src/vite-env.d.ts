@@ -18,6 +18,8 @@ interface DeployConfig {
   };
   /** Host names of the maker's web sites (besides the API hosts) that wake-up links may open. */
   makerHosts?: string[];
+  /** Set only by the browser tests' own deployment: the page may then swap platform adapters for test fakes. */
+  testHooks?: boolean;
 }
 
 interface Window {

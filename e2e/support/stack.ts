@@ -16,10 +16,12 @@ let current: Stack | undefined;
 
 beforeAll(async () => {
   const services = await startServices();
-  const app = await serveStatic({ dir: path.resolve(import.meta.dirname, '../../dist'), deployConfig: services.deployConfig });
+  // The test deployment lets a page ask for platform fakes (see src/common/platform/TestHooks.ts).
+  const deployConfig = { ...services.deployConfig, testHooks: true };
+  const app = await serveStatic({ dir: path.resolve(import.meta.dirname, '../../dist'), deployConfig });
   current = {
     appUrl: app.url,
-    deployConfig: services.deployConfig,
+    deployConfig,
     close: async () => {
       await app.close();
       await services.close();

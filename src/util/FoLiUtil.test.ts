@@ -90,7 +90,7 @@ describe('FoLiUtil holy days', () => {
     const f = FoLiUtil.getFestivals(8, 4, 2024);
     expect(f.shengDanRiFestivals).toEqual(['释迦牟尼佛圣诞']);
     expect(f.zhaiRiFestivals).toEqual([TEN, SIX]);
-    expect(f.gaoSengRiFestivals).toEqual(['隋天台宗智者大师诞辰']);
+    expect(f.gaoSengRiFestivals).toEqual(['唐禅宗岩头全豁禅师圆寂日']);
     expect(f.taoFestivals).toEqual(
       Tao.fromLunar(Lunar.fromYmdHms(2024, 4, 8, 0, 0))
         .getFestivals()

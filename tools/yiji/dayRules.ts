@@ -1,7 +1,9 @@
 // What the day officers (建除十二神) and the day spirits (神煞) favour and forbid, as the
 // almanac tradition has them (the officers' verses of the popular almanacs; the spirits' uses as
 // the month tables of the classical day-selection manuals give them, shortened to the
-// activity words this app shows). The generator (tools/gen-yiji-tables.ts) weighs them day by day.
+// activity words this app shows). The generator (tools/gen-yiji-tables.ts) weighs them day by day,
+// then lets the decisive taboos (TABOOS, the core officers) and the day's grade (VIRTUE_SPIRITS)
+// decide, after the method of the classical manual: weights settle only what no taboo decides.
 //
 // Word lists are activity words joined by one blank; every word is one of the 142 of
 // YiJiUtil.YI_JI. `weight` is how strongly a source counts when a word is both favoured and
@@ -14,69 +16,111 @@ export interface UseRule {
   readonly ji?: string;
 }
 
-/** The twelve officers in order 建 除 满 平 定 执 破 危 成 收 开 闭 (day branch − month branch). */
-export const OFFICERS: readonly (UseRule & { readonly name: string })[] = [
+/** A day officer: its uses, and how it bears on the day's grade. */
+export interface OfficerRule extends UseRule {
+  readonly name: string;
+  /** One of the six officers of the yellow road (除 危 定 执 成 开), whose days can carry ordinary business. */
+  readonly yellow: boolean;
+  /** Its forbidden words are its core taboos: decisive, not lifted by any spirit (平 闭 破). */
+  readonly core?: boolean;
+  /** Words that its days never favour, though nothing names them as forbidden. */
+  readonly never?: string;
+}
+
+/**
+ * The twelve officers in order 建 除 满 平 定 执 破 危 成 收 开 闭 (day branch − month branch).
+ * "建满平收黑，除危定执黄，成开皆可用，闭破不相当": the six of the yellow road can carry
+ * ordinary business; on the others only the rites and small household matters are open, unless
+ * a virtue spirit raises the day (see GRADES).
+ */
+export const OFFICERS: readonly OfficerRule[] = [
   {
     name: '建',
+    yellow: false,
     weight: 2,
     yi: '出行 赴任 见贵 祭祀 祈福 冠笄 会亲友',
     ji: '动土 破土 开仓 掘井 乘船 安葬 修造 栽种',
   },
   {
     name: '除',
+    yellow: true,
     weight: 2,
     yi: '除服 解除 沐浴 扫舍 求医 治病 祭祀 祈福 整手足甲 剃头',
     ji: '嫁娶 出行 赴任 移徙 开市 立券',
   },
   {
     name: '满',
+    yellow: false,
     weight: 2,
     yi: '祭祀 祈福 纳财 开市 交易 立券 裁衣 酬神 塑绘',
     ji: '栽种 赴任 安葬 动土 求医 治病 破土',
   },
   {
     name: '平',
+    yellow: false,
+    core: true,
     weight: 2,
-    yi: '平治道涂 修饰垣墙 补垣 祭祀 嫁娶 裁衣',
-    ji: '开渠 栽种 掘井 开池 开仓 出货财',
+    yi: '平治道涂 修饰垣墙 补垣 祭祀 裁衣',
+    ji: '嫁娶 纳采 祈福 求嗣 开渠 栽种 掘井 开池 开仓 出货财',
   },
   {
     name: '定',
+    yellow: true,
     weight: 2,
     yi: '冠笄 嫁娶 纳采 订盟 会亲友 交易 立券 安床 纳畜 入学 祭祀 祈福 修造',
     ji: '词讼 出行 求医 治病 移徙 乘船',
   },
   {
     name: '执',
+    yellow: true,
     weight: 2,
     yi: '捕捉 畋猎 纳财 祭祀 祈福 立券 嫁娶 修造 动土',
     ji: '开市 出货财 移徙 出行 开仓 入宅',
   },
-  { name: '破', weight: 3, yi: '破屋 坏垣 求医 治病', ji: '嫁娶 开市 出行 修造 动土 安葬 赴任 移徙 入宅' },
-  { name: '危', weight: 2, yi: '安床 祭祀 祈福 纳畜 拆卸 破土 捕捉', ji: '乘船 渡水 出行 嫁娶 移徙 安葬' },
+  {
+    name: '破',
+    yellow: false,
+    core: true,
+    weight: 3,
+    yi: '破屋 坏垣 求医 治病',
+    ji: '嫁娶 开市 出行 修造 动土 安葬 赴任 移徙 入宅',
+  },
+  {
+    name: '危',
+    yellow: true,
+    weight: 2,
+    yi: '安床 祭祀 祈福 纳畜 拆卸 破土 捕捉',
+    ji: '乘船 渡水 出行 嫁娶 移徙 安葬',
+  },
   {
     name: '成',
+    yellow: true,
     weight: 2,
     yi: '嫁娶 开市 入学 移徙 出行 入宅 交易 立券 纳财 会亲友 裁衣 安床 祭祀 祈福 修造 动土 栽种 牧养',
     ji: '词讼',
   },
   {
     name: '收',
+    yellow: false,
     weight: 2,
-    yi: '纳财 捕捉 栽种 纳畜 取渔 祭祀 祈福 求嗣 嫁娶 安床 入学',
+    yi: '纳财 捕捉 栽种 纳畜 取渔 祭祀 入学',
     ji: '安葬 破土 出行 开市 移徙 求医 治病 乘船',
+    never: '嫁娶 纳采 问名 订婚 纳婿 祈福 求嗣 安床',
   },
   {
     name: '开',
+    yellow: true,
     weight: 2,
     yi: '开市 开光 入学 嫁娶 出行 入宅 移徙 交易 立券 纳财 祭祀 祈福 求嗣 赴任 修造 动土 安床',
     ji: '安葬 破土 伐木 行丧',
   },
   {
     name: '闭',
+    yellow: false,
+    core: true,
     weight: 2,
     yi: '安葬 塞穴 筑堤 补垣 作厕 修坟 立碑 纳财 祭祀',
-    ji: '开市 出行 求医 治病 开渠 嫁娶 赴任 开池 针灸',
+    ji: '开市 出行 求医 治病 开渠 嫁娶 纳采 赴任 开池 针灸',
   },
 ];
 
@@ -194,8 +238,8 @@ export const BAD_SPIRIT_USES: Readonly<Record<string, UseRule>> = {
   大煞: { weight: 2, ji: '修造 动土 出行' },
   天贼: { weight: 1, ji: '出行 交易 开仓 纳财 修造' },
   八风: { weight: 1, ji: '乘船 渡水' },
-  复日: { weight: 1, ji: '安葬 破土' },
-  重日: { weight: 1, ji: '安葬 破土 嫁娶' },
+  复日: { weight: 1, ji: '安葬 破土 启钻' },
+  重日: { weight: 1, ji: '安葬 破土 启钻' },
   往亡: { weight: 2, ji: '出行 赴任 嫁娶 移徙 求医 治病' },
   六蛇: { weight: 1, ji: '嫁娶 出行' },
   五离: { weight: 1, ji: '会亲友 嫁娶 订盟 交易 立券' },
@@ -260,11 +304,87 @@ export const NOTHING_FAVOURABLE: Readonly<Record<string, string>> = {
 
 /**
  * Funeral days: a day whose burial spirits (鸣吠, 鸣吠对) meet the heaviest bad spirits
- * favours only the rites of burial (those of these words that the weighing leaves favourable,
- * in this order of the rites) and closes with 馀事勿取; nothing further is listed as
- * forbidden (无).
+ * favours only the rites of burial (those of these words that the day's list keeps after the
+ * taboos and its grade, in this order of the rites) and closes with 馀事勿取; nothing further
+ * is listed as forbidden (无).
  */
 export const FUNERAL_ONLY = {
   spirits: '鸣吠 鸣吠对',
   yi: '入殓 移柩 破土 启钻 安葬 修坟 立碑 成服 除服 谢土',
 } as const;
+
+/**
+ * Decisive taboos: a spirit that forbids an activity of its own forbids it whatever the other
+ * spirits and the officer favour (a favoured word is struck from the day's yi and listed as
+ * forbidden). Spirit → the words it forbids so.
+ */
+export const TABOOS: Readonly<Record<string, string>> = {
+  // marriage: 八专, the month's 厌 and its opposite, the errors of yin and yang, 五离, 孤辰
+  八专: '嫁娶 纳采 问名 订婚 纳婿',
+  月厌: '嫁娶 纳采 问名 订婚 纳婿',
+  厌对: '嫁娶 纳采 问名 订婚 纳婿',
+  阴错: '嫁娶 纳采 问名 订婚 纳婿',
+  阳错: '嫁娶 纳采 问名 订婚 纳婿',
+  五离: '嫁娶 纳采 问名 订婚 纳婿',
+  孤辰: '嫁娶 纳采 问名 订婚 纳婿',
+  // setting out and taking up office
+  往亡: '出行 赴任',
+  // burial on the repeated days
+  重日: '安葬 破土 启钻',
+  复日: '安葬 破土 启钻',
+  // breaking the ground and building on the month's earth days
+  月建: '动土 修造 起基 起基动土 破土',
+  土府: '动土 修造 起基 起基动土 破土',
+  土符: '动土 修造 起基 起基动土 破土',
+  地囊: '动土 修造 起基 起基动土 破土',
+  // planting on the days of earth fire and the nine scorchings
+  地火: '栽种',
+  九焦: '栽种',
+  // the spirits of one use each
+  血支: '针灸',
+  血忌: '针灸',
+  天狗: '祭祀',
+  九坎: '乘船 渡水',
+  触水龙: '乘船 渡水 取渔',
+  归忌: '归宁',
+};
+
+/**
+ * The day's grade, as the classical manual grades days, decides how far its favourable list
+ * reaches:
+ * - 上吉 (3): a virtue spirit (VIRTUE_SPIRITS) on a day whose officer is not one of the core
+ *   officers (平 闭; 破 favours nothing anyway), and none of the spirits that a virtue does not
+ *   outweigh (HEAVY_SPIRITS): every favoured word is listed.
+ * - 次吉 (2): a day of a yellow-road officer, or a virtue day that falls short of 上吉:
+ *   everything but the great affairs (GREAT_AFFAIRS); a great affair is listed only when its
+ *   own spirit is in the day (`own`).
+ * - 平 (1): every other day: the rites and small matters (SMALL_MATTERS) and what the officer
+ *   itself favours, apart from the great affairs.
+ * The month-breaking and wasted days (NOTHING_FAVOURABLE) stand below the grades.
+ */
+export const VIRTUE_SPIRITS = '天德 月德 天德合 月德合 天赦 天愿';
+/** Bad spirits that a virtue does not outweigh: with one of them a virtue day is only 次吉. */
+export const HEAVY_SPIRITS = '月厌 五墓 四忌 四穷';
+
+/** The great affairs, each with the spirit of its own that carries it on a day of 次吉. */
+export const GREAT_AFFAIRS: readonly { readonly words: string; readonly own?: string }[] = [
+  { words: '嫁娶 纳采 问名 订婚 纳婿', own: '不将' },
+  { words: '修造 动土 起基 起基动土 上梁 竖柱 盖屋 盖屋合脊 造屋 合脊 定磉 作梁' },
+];
+
+/** The rites and small household matters, open on every day that favours anything. */
+export const SMALL_MATTERS =
+  '祭祀 祈福 酬神 焚香 沐浴 扫舍 解除 裁衣 会亲友 会友 求医 治病 求医疗病 剃头 整手足甲 理发 ' +
+  '捕捉 畋猎 取渔 结网 纳畜 牧养 塞穴 补垣 修饰垣墙 平治道涂 破屋 坏垣 破屋坏垣 拆卸 断蚁';
+
+/**
+ * The activities by importance, least important group first; a word of no group counts least
+ * of all. When the table is trimmed to its size the more important words keep their places
+ * longer, so that the days of the activities people choose days for stay as the rules give them.
+ */
+export const WORD_RANKS: readonly string[] = [
+  '开仓 纳畜 牧养 入学 解除 沐浴 裁衣 会亲友',
+  '纳采 订盟 求嗣 开光 安床 赴任 起基 上梁 竖柱 安门 交易 立券 纳财 栽种 求医 治病 ' +
+    '破土 启钻 修坟 立碑 入殓 移柩 成服 除服 谢土',
+  '嫁娶 安葬 修造 动土 出行 入宅 移徙 开市 祭祀 祈福',
+];

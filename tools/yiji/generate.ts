@@ -6,17 +6,25 @@
 //    month-day records of src/util/day_shen_sha_rules.ts) each favour and forbid words
 //    (tools/yiji/dayRules.ts). A word that is both favoured and forbidden goes to the side with
 //    the larger weight; a tie forbids it.
-// 2. A month-breaking or wasted day (NOTHING_FAVOURABLE) forbids everything (诸事不宜) and keeps
+// 2. The decisive taboos override the weighing: a spirit's own taboos (TABOOS) and the core
+//    taboos of the officers 平 闭 破 strike their words from the favoured list and list them as
+//    forbidden; the words that an officer's days never favour (收: the wedding rites, 祈福, 求嗣,
+//    安床) are struck.
+// 3. The day's grade (上吉, 次吉, 平; see VIRTUE_SPIRITS in dayRules.ts) decides how far the favoured list
+//    reaches: the great affairs need a virtue day (or their own spirit on a day of 次吉), ordinary
+//    business a day of a yellow-road officer, and a day of 平 keeps the rites, the small matters
+//    and what its officer favours.
+// 4. A month-breaking or wasted day (NOTHING_FAVOURABLE) forbids everything (诸事不宜) and keeps
 //    only its few allowed words, closed by 馀事勿取.
-// 3. Funeral days (FUNERAL_ONLY): of the days with a burial spirit on which at least
-//    FUNERAL_MIN_WORDS burial words stay favourable, the FUNERAL_DAYS with the heaviest bad
-//    spirits (bad weight minus good weight) favour only those burial words, in the order of the
-//    rites, closed by 馀事勿取, and list nothing as forbidden (无).
-// 4. The table has a fixed shape, and fitting steps give it: the REPEATED_PARTS days with the
+// 5. Funeral days (FUNERAL_ONLY): of the days with a burial spirit whose list keeps 安葬 and at
+//    least FUNERAL_MIN_WORDS burial words, the FUNERAL_DAYS with the heaviest bad spirits (bad
+//    weight minus good weight) favour only those burial words, in the order of the rites, closed
+//    by 馀事勿取, and list nothing as forbidden (无).
+// 6. The table has a fixed shape, and fitting steps give it: the REPEATED_PARTS days with the
 //    heaviest good spirits name the officer's lead word a second time after the spirits' words;
-//    then the lists are trimmed to DAY_CODES codes in all (see `trimTo`: no list above
-//    MAX_WORDS, then the lightest words first, never below MIN_WORDS).
-// 5. The records quoted in FIXED_DAY_RECORDS stand as written.
+//    then the lists are trimmed to DAY_CODES codes in all, the least important words first (see
+//    `trimTo`). Fitting never adds a word that the rules do not give.
+// 7. The records quoted in FIXED_DAY_RECORDS stand as written.
 //
 // Hour records, one per day stem-branch and double hour (its stem follows the day stem):
 // 1. The god of the hour (yellow or black road) and the hour spirits (tools/yiji/hourRules.ts)
@@ -33,8 +41,15 @@ import {
   BAD_SPIRIT_USES,
   FUNERAL_ONLY,
   GOOD_SPIRIT_USES,
+  GREAT_AFFAIRS,
+  HEAVY_SPIRITS,
   NOTHING_FAVOURABLE,
   OFFICERS,
+  SMALL_MATTERS,
+  TABOOS,
+  VIRTUE_SPIRITS,
+  WORD_RANKS,
+  type OfficerRule,
   type UseRule,
 } from './dayRules';
 import {
@@ -138,42 +153,50 @@ interface Part {
 }
 
 /**
- * Trims the fitted parts until the codes total `target`. A part longer than MAX_WORDS first
- * loses its lightest words (the last of equal weight) down to MAX_WORDS; then the lightest words go first (a word
- * that a single minor source names before one that the officer or a strong spirit names), and
- * among words of one weight the longest part loses its last such word first (then table order).
- * A part keeps at least MIN_WORDS words besides its repeat.
+ * How long a word holds its place when the lists are trimmed: a more important word (WORD_RANKS)
+ * outlasts a less important one, and within one rank the heavier word lasts.
+ */
+const keepOf = (w: Word) => (RANK.get(w.code) ?? 0) * 1000 + w.weight;
+
+/**
+ * Trims the fitted parts until the codes total `target`, least important words first, so that
+ * the trimming leaves the main activities as the rules list them wherever it can. A part
+ * longer than MAX_WORDS first loses its least lasting words (the last of equal rank) down to
+ * MAX_WORDS; then the least lasting words go first (see `keepOf`: a less important word before
+ * a more important one; a word that a single minor source names before one that the officer or a strong spirit
+ * names), and among words of one rank the longest part loses its last such word first (then
+ * table order). A part keeps at least MIN_WORDS words besides its repeat.
  */
 function trimTo(parts: Part[], target: number, what: string) {
   let total = parts.reduce((n, p) => n + p.words.length, 0);
   if (total < target) throw new Error(`${what}: the rules give ${total} codes, fewer than ${target}`);
-  const weights = [...new Set(parts.flatMap((p) => (p.fitted ? p.words.map((w) => w.weight) : [])))].sort(
+  const ranks = [...new Set(parts.flatMap((p) => (p.fitted ? p.words.map(keepOf) : [])))].sort(
     (a, b) => a - b,
   );
-  const droppable = (p: Part, weight: number) =>
+  const droppable = (p: Part, rank: number) =>
     p.fitted &&
-    p.words.some((w) => !w.repeat && w.weight === weight) &&
+    p.words.some((w) => !w.repeat && keepOf(w) === rank) &&
     p.words.filter((w) => !w.repeat).length > MIN_WORDS;
   for (const p of parts) {
     while (p.fitted && total > target && p.words.length > MAX_WORDS) {
       let drop = -1;
       p.words.forEach((w, i) => {
-        if (!w.repeat && (drop < 0 || w.weight <= p.words[drop].weight)) drop = i;
+        if (!w.repeat && (drop < 0 || keepOf(w) <= keepOf(p.words[drop]))) drop = i;
       });
       p.words.splice(drop, 1);
       total--;
     }
   }
-  for (const weight of weights) {
+  for (const rank of ranks) {
     while (total > target) {
       let best: Part | undefined;
       for (const p of parts) {
         if (best && p.words.length <= best.words.length) continue; // parts come in table order
-        if (droppable(p, weight)) best = p;
+        if (droppable(p, rank)) best = p;
       }
       if (!best) break;
       best.words.splice(
-        best.words.findLastIndex((w) => !w.repeat && w.weight === weight),
+        best.words.findLastIndex((w) => !w.repeat && keepOf(w) === rank),
         1,
       );
       total--;
@@ -258,7 +281,8 @@ function buildDayTable(): string {
       scale.add(officer, `officer ${officer.name}`, 'good');
       for (const g of good) scale.add(GOOD_SPIRIT_USES[g] ?? missing(g), `good spirit ${g}`, 'good');
       for (const b of bad) scale.add(BAD_SPIRIT_USES[b] ?? missing(b), `bad spirit ${b}`, 'bad');
-      const { yi, ji } = scale.settle();
+      const settled = scale.settle();
+      const { yi, ji } = applyTaboosAndGrade(settled, officer, good, bad);
       const rec: DayRecord = {
         day,
         months: [month],
@@ -280,9 +304,9 @@ function buildDayTable(): string {
         rec.ji = { ...rec.ji, words: [{ code: ALL_NOT, weight: 0 }], fitted: false };
         delete rec.officerLead;
       } else if (good.some((g) => FUNERAL_ONLY.spirits.split(' ').includes(g))) {
-        // the burial words that the weighing leaves favourable, in the order of the rites
+        // the burial words that the day's list keeps, in the order of the rites
         const burial = codesOf(FUNERAL_ONLY.yi, 'funeral').filter((c) => yi.some((w) => w.code === c));
-        if (burial.length >= FUNERAL_MIN_WORDS) {
+        if (burial.length >= FUNERAL_MIN_WORDS && burial.includes(BURY)) {
           funeralCandidates.push({
             rec,
             burial: burial.map((code) => ({ code, weight: 0 })),
@@ -322,6 +346,54 @@ function buildDayTable(): string {
   return [first, ...lines.filter((l) => l !== first)].map((l) => `  '${l}',`).join('\n');
 }
 
+const BURY = CODE.get('安葬')!;
+/** Weight of a word forbidden by a decisive taboo: the last a list loses when it is trimmed. */
+const TABOO_WEIGHT = 100;
+const codeSet = (words: string | undefined, where: string) => new Set(codesOf(words, where));
+const VIRTUES = new Set(VIRTUE_SPIRITS.split(' '));
+const HEAVY = new Set(HEAVY_SPIRITS.split(' '));
+const SMALL = codeSet(SMALL_MATTERS, 'small matters');
+const RANK = new Map(
+  WORD_RANKS.flatMap((words, i) => codesOf(words, 'word ranks').map((c) => [c, i + 1] as const)),
+);
+const GREAT = new Map(
+  GREAT_AFFAIRS.flatMap((g) => codesOf(g.words, 'great affairs').map((c) => [c, g.own] as const)),
+);
+
+/**
+ * Applies the decisive taboos (the spirits' own taboos, an officer's core taboos and the words
+ * its days never favour) and the day's grade to the weighed lists (see dayRules.ts).
+ */
+function applyTaboosAndGrade(
+  lists: { yi: Word[]; ji: Word[] },
+  officer: OfficerRule,
+  good: string[],
+  bad: string[],
+): { yi: Word[]; ji: Word[] } {
+  const decisive = new Set<number>();
+  for (const b of bad) for (const c of codesOf(TABOOS[b], `taboo ${b}`)) decisive.add(c);
+  if (officer.core) for (const c of codesOf(officer.ji, officer.name)) decisive.add(c);
+  const never = codeSet(officer.never, officer.name);
+  const ji = lists.ji.map((w) => (decisive.has(w.code) ? { ...w, weight: TABOO_WEIGHT } : w));
+  for (const c of decisive) if (!ji.some((w) => w.code === c)) ji.push({ code: c, weight: TABOO_WEIGHT });
+  ji.sort((a, b) => a.code - b.code);
+
+  const virtue = good.some((g) => VIRTUES.has(g));
+  let grade = officer.yellow ? 2 : 1;
+  if (virtue) grade = !officer.core && !bad.some((b) => HEAVY.has(b)) ? 3 : 2;
+  const own = codeSet(officer.yi, officer.name);
+  const reaches = (c: number) => {
+    if (grade === 3) return true;
+    if (GREAT.has(c)) {
+      const spirit = GREAT.get(c);
+      return grade === 2 && spirit !== undefined && good.includes(spirit);
+    }
+    return grade === 2 || SMALL.has(c) || own.has(c);
+  };
+  const yi = lists.yi.filter((w) => !decisive.has(w.code) && !never.has(w.code) && reaches(w.code));
+  return { yi, ji };
+}
+
 function missing(name: string): never {
   throw new Error(`no uses for the spirit ${name}`);
 }
@@ -356,7 +428,6 @@ function hourSpirits(day: number, hourStem: number, h: number): string[] {
   if (ROAD_VOID_BRANCHES[ds].includes(ZHI[h])) names.push('路空');
   if (FIVE_NOT_MEET[ds] === GAN[hourStem] + ZHI[h]) names.push('五不遇');
   if (h === db) names.push('日建');
-  if (h === 0 || h === 11) names.push('子水时');
   return names;
 }
 

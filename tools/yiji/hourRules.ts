@@ -44,7 +44,7 @@ export const HOUR_GODS: readonly (UseRule & { readonly name: string; readonly ye
     yi: '祭祀 祈福 求嗣 嫁娶 出行 赴任 修造 动土 安葬 入宅 见贵',
     ji: '词讼 伐木',
   },
-  { name: '白虎', yellow: false, weight: 2, yi: '畋猎 捕捉 解除', ji: '安葬 破土 嫁娶 出行 修造 动土 祭祀' },
+  { name: '白虎', yellow: false, weight: 2, yi: '畋猎 捕捉 祭祀', ji: '安葬 破土 嫁娶 出行 修造 动土' },
   {
     name: '玉堂',
     yellow: true,
@@ -69,11 +69,11 @@ export const HOUR_GOD_OFFSET: readonly number[] = [4, 2, 0, 10, 8, 6, 4, 2, 0, 1
  * - 六合 and 三合: the hour branch combines with the day branch.
  * - 日刑 and 日害: the hour branch punishes or harms the day branch.
  * - 旬空: the two branches left void by the day's ten-day week (旬).
- * - 路空 (截路空亡): hour branches by day stem 甲己 申酉, 乙庚 午未, 丙辛 辰巳, 丁壬 寅卯, 戊癸 子丑.
+ * - 路空 (截路空亡): hour branches by day stem 甲己 申酉, 乙庚 午未, 丙辛 辰巳, 丁壬 寅卯, 戊癸 子丑 and 戌亥.
  * - 五不遇: the one hour of each day stem whose stem overcomes the day stem with the same polarity
  *   (甲 day 庚午, 乙 辛巳, 丙 壬辰, 丁 癸卯, 戊 甲寅, 己 乙丑, 庚 丙子, 辛 丁酉, 壬 戊申, 癸 己未).
- * - 日建: the hour branch equals the day branch.
- * - 子水时: the 亥 and 子 hours, when water is at its height and no boat is launched.
+ * - 日建: the hour whose branch is the day's own branch, the 建 of the day's twelve hours; a good
+ *   hour, with the uses of a 建 day (setting out, taking office, calling on the great, the rites).
  */
 export const HOUR_SPIRITS: Readonly<Record<string, UseRule>> = {
   贵人: { weight: 2, yi: '见贵 祈福 赴任 嫁娶 求财 交易 立券' },
@@ -85,8 +85,7 @@ export const HOUR_SPIRITS: Readonly<Record<string, UseRule>> = {
   旬空: { weight: 2, ji: '出行 求财 嫁娶 开市 赴任' },
   路空: { weight: 2, ji: '出行 求财 赴任 移徙 见贵' },
   五不遇: { weight: 2, ji: '出行 赴任 求财 见贵 嫁娶' },
-  日建: { weight: 1, ji: '修造 动土 乘船' },
-  子水时: { weight: 1, ji: '造船 乘船 渡水' },
+  日建: { weight: 1, yi: '出行 赴任 见贵 祭祀 祈福' },
 };
 
 /** Branches of 贵人 by day stem 甲 .. 癸. */
@@ -110,12 +109,12 @@ export const ROAD_VOID_BRANCHES: readonly string[] = [
   '午未',
   '辰巳',
   '寅卯',
-  '子丑',
+  '子丑戌亥',
   '申酉',
   '午未',
   '辰巳',
   '寅卯',
-  '子丑',
+  '子丑戌亥',
 ];
 /** The hour of 五不遇 by day stem 甲 .. 癸. */
 export const FIVE_NOT_MEET: readonly string[] = [

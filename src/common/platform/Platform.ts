@@ -8,6 +8,7 @@ import { FakeConnectivity } from './FakeConnectivity';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
 import { FakeImageCompressor } from './FakeImageCompressor';
 import { FakeHaptics } from './FakeHaptics';
+import { FakeOrientationSource } from './FakeOrientationSource';
 import { FakeProcessExit } from './FakeProcessExit';
 import { FakeShareService } from './FakeShareService';
 import { FakeViewCapture } from './FakeViewCapture';
@@ -16,6 +17,7 @@ import type { ImageCompressor } from './ImageCompressor';
 import type { Haptics } from './Haptics';
 import type { InstallAttribution } from './InstallAttribution';
 import type { KeyValueStore } from './KeyValueStore';
+import type { OrientationSource } from './OrientationSource';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 import { MemoryPreferenceStore } from './MemoryPreferenceStore';
 import type { PreferenceStore } from './PreferenceStore';
@@ -31,6 +33,7 @@ import { WebDeviceInfo } from './WebDeviceInfo';
 import { WebImageCompressor } from './WebImageCompressor';
 import { WebHaptics } from './WebHaptics';
 import { WebInstallAttribution } from './WebInstallAttribution';
+import { WebOrientationSource } from './WebOrientationSource';
 import { WebPreferenceStore } from './WebPreferenceStore';
 import { WebProcessExit } from './WebProcessExit';
 import { WebShareService } from './WebShareService';
@@ -77,6 +80,7 @@ export const Platform: {
   share: ShareService;
   processExit: ProcessExit;
   haptics: Haptics;
+  orientation: OrientationSource;
 } = {
   keyValueStore: typeof window === 'undefined' ? new MemoryKeyValueStore() : new IdbKeyValueStore(),
   preferenceStore: storage ? new WebPreferenceStore(storage) : new MemoryPreferenceStore(),
@@ -93,4 +97,5 @@ export const Platform: {
   share: page ? new WebShareService(page.navigator) : new FakeShareService(),
   processExit: page ? new WebProcessExit(page.location) : new FakeProcessExit(),
   haptics: page ? new WebHaptics(page.navigator) : new FakeHaptics(),
+  orientation: page ? new WebOrientationSource(page) : new FakeOrientationSource(),
 };

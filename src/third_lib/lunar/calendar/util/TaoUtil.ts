@@ -7,7 +7,7 @@ let festivals: ReadonlyMap<string, readonly TaoFestival[]> | undefined;
 export class TaoUtil {
   /**
    * Lunar month-day key ("1-1", "12-29", month 1..12 without sign) → the festivals
-   * of that day in their fixed order. 96 keys, 119 records; every list and record
+   * of that day in their fixed order. 94 keys, 118 records; every list and record
    * is frozen.
    */
   static get FESTIVAL(): ReadonlyMap<string, readonly TaoFestival[]> {

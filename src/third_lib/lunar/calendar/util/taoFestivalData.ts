@@ -1,7 +1,10 @@
 // The Taoist festival calendar: holy days by lunar month and day, the descents
 // on the eight seasonal solar terms and the eight meeting days of the sexagenary
 // cycle. Source: the traditional calendar of Taoist holy days (birthdays,
-// ascensions, descents and the five 腊 days).
+// ascensions, descents and the five 腊 days). Where the records of a master's life
+// give the day of an event, that day holds it: 谭处端 reached the Dao (died) on
+// 4-1 (大定二十五年四月初一); 丘处机 on 7-9 (丁亥年七月初九), a day without an entry
+// here, so his ascension is not listed.
 
 import type { MonthDayKey } from './lunarFestivalData';
 
@@ -34,7 +37,7 @@ export const TAO_FESTIVAL_ROWS: readonly (readonly [MonthDayKey, readonly string
   ['3-23', ['天后妈祖圣诞']],
   ['3-26', ['鬼谷先师诞']],
   ['3-28', ['东岳大帝圣诞']],
-  ['4-1', ['萧公圣诞']],
+  ['4-1', ['萧公圣诞', '长真谭真人成道']],
   ['4-10', ['何仙姑圣诞']],
   ['4-14', ['吕祖纯阳祖师圣诞']],
   ['4-15', ['钟离祖师圣诞']],
@@ -61,7 +64,6 @@ export const TAO_FESTIVAL_ROWS: readonly (readonly [MonthDayKey, readonly string
   ['6-24', ['南极大帝中方雷祖圣诞', '关圣帝君圣诞']],
   ['6-26', ['二郎真君圣诞']],
   ['7-7', ['道德腊之辰', '庆生中会']],
-  ['7-12', ['长真谭真人成道']],
   ['7-15', ['中元地官大帝圣诞']],
   ['7-18', ['王母娘娘圣诞']],
   ['7-20', ['长生刘真人圣诞']],
@@ -81,7 +83,7 @@ export const TAO_FESTIVAL_ROWS: readonly (readonly [MonthDayKey, readonly string
   ['9-7', ['北斗九皇降世之辰']],
   ['9-8', ['北斗九皇降世之辰']],
   ['9-9', ['北斗九皇降世之辰', '斗姥元君圣诞', '重阳帝君圣诞', '玄天上帝飞升', '酆都大帝圣诞']],
-  ['9-22', ['九天玄女娘娘圣诞']],
+  ['9-22', ['增福财神诞']],
   ['9-23', ['萨翁真君圣诞']],
   ['9-28', ['五显灵官马元帅圣诞']],
   ['10-1', ['民岁腊之辰', '东皇大帝圣诞']],
@@ -89,7 +91,6 @@ export const TAO_FESTIVAL_ROWS: readonly (readonly [MonthDayKey, readonly string
   ['10-6', ['天曹诸司五岳五帝圣诞']],
   ['10-15', ['下元水官大帝圣诞', '建生大会']],
   ['10-18', ['地母娘娘圣诞']],
-  ['10-19', ['长春邱真君飞升']],
   ['10-20', ['虚靖天师诞']],
   ['11-6', ['西岳大帝圣诞']],
   ['11-9', ['湘子韩祖圣诞']],
