@@ -3,6 +3,7 @@
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 import path from 'node:path';
 import { findChromium, npx, root } from '../scripts/ensure.mjs';
+import { buildIsCurrent } from '../scripts/start-steps.mjs';
 
 /** The CPU slowed four times: a mid-range phone. */
 export const CPU_SLOWDOWN = 4;
@@ -21,13 +22,13 @@ export const PHONE: BrowserContextOptions = {
 
 export const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run'];
 
-let built = false;
+let checked = false;
 
-/** Builds the app once per benchmark run, so the figures are those of the code as it stands. */
-export function buildApp(): string {
-  if (!built) {
-    npx('vite', ['build', '--logLevel', 'warn']);
-    built = true;
+/** The built app, built first unless `dist` holds a build of the code as it stands. */
+export async function buildApp(): Promise<string> {
+  if (!checked) {
+    if (!(await buildIsCurrent(root, dist))) npx('vite', ['build', '--logLevel', 'warn']);
+    checked = true;
   }
   return dist;
 }

@@ -106,7 +106,7 @@ async function sizes(dir: string, paths: readonly string[]) {
 }
 
 export async function run(): Promise<BenchRow[]> {
-  const dir = buildApp();
+  const dir = await buildApp();
   const services = await startServices();
   const app = await serveStatic({ dir, deployConfig: services.deployConfig });
   try {

@@ -72,7 +72,7 @@ async function swipe(page: Page, dy: number) {
 }
 
 export async function run(): Promise<BenchRow[]> {
-  const app = await serveStatic({ dir: buildApp() });
+  const app = await serveStatic({ dir: await buildApp() });
   const browser = await launchChromium();
   try {
     const context = await browser.newContext(PHONE);

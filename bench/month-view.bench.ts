@@ -24,7 +24,7 @@ const stepInPage = () =>
   });
 
 export async function run(): Promise<BenchRow[]> {
-  const app = await serveStatic({ dir: buildApp() });
+  const app = await serveStatic({ dir: await buildApp() });
   const browser = await launchChromium();
   try {
     const context = await browser.newContext(PHONE);
