@@ -34,6 +34,8 @@ export function TestPageCurlPage(_: { routeState?: RouteState }) {
   const [drag, setDrag] = useState(0);
   const [dragging, setDragging] = useState(false);
   const start = useRef<number | undefined>(undefined);
+  /** A drag just ended: the click that follows it is not a tap on the day view. */
+  const dragged = useRef(false);
   const go = (to: number) => setCurrent(Math.max(0, Math.min(CARDS.length - 1, to)));
   const onDown = (e: PointerEvent) => {
     start.current = e.clientY;
@@ -46,6 +48,7 @@ export function TestPageCurlPage(_: { routeState?: RouteState }) {
     if (start.current === undefined) return;
     start.current = undefined;
     setDragging(false);
+    dragged.current = Math.abs(drag) > 10;
     if (drag <= -SWIPE) go(current + 1);
     else if (drag >= SWIPE) go(current - 1);
     setDrag(0);
@@ -60,6 +63,12 @@ export function TestPageCurlPage(_: { routeState?: RouteState }) {
         onPointerMove={onMove}
         onPointerUp={onUp}
         onPointerCancel={onUp}
+        onClickCapture={(e) => {
+          if (!dragged.current) return;
+          dragged.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }}
       >
         {CARDS.map((c, i) => (
           <div
