@@ -28,7 +28,14 @@ type SharedFile = { name: string; type: string; size: number; head: number[] };
  * browser's share sheet for files: "share" takes every file, "cancel" is
  * dismissed by the user; without it the browser has none (as headless Chromium).
  */
-async function open(route: string, opts: { shareSheet?: 'share' | 'cancel'; viewport?: { width: number; height: number }; fixedTime?: Date } = {}) {
+async function open(
+  route: string,
+  opts: {
+    shareSheet?: 'share' | 'cancel';
+    viewport?: { width: number; height: number };
+    fixedTime?: Date;
+  } = {},
+) {
   const opened = await openPhone(opts.viewport ? { viewport: opts.viewport } : {});
   context = opened.context;
   const page = opened.page;
@@ -49,7 +56,12 @@ async function open(route: string, opts: { shareSheet?: 'share' | 'cancel'; view
         canShare: (data: { files?: File[] }) => Array.isArray(data.files) && data.files.length > 0,
         share: async (data: { files: File[] }) => {
           for (const f of data.files)
-            shared.push({ name: f.name, type: f.type, size: f.size, head: [...new Uint8Array(await f.slice(0, 3).arrayBuffer())] });
+            shared.push({
+              name: f.name,
+              type: f.type,
+              size: f.size,
+              head: [...new Uint8Array(await f.slice(0, 3).arrayBuffer())],
+            });
           if (sheet === 'cancel') throw new DOMException('dismissed', 'AbortError');
         },
       });
@@ -61,10 +73,12 @@ async function open(route: string, opts: { shareSheet?: 'share' | 'cancel'; view
 }
 
 const fieldsOf = (e: JournalEntry) => Object.fromEntries(e.fields.filter(([k]) => k !== '__clientInfo'));
-const journalFields = async (p: string) => (await fake.journal(`/api/v1/storage/screenShot/${p}`)).map(fieldsOf);
+const journalFields = async (p: string) =>
+  (await fake.journal(`/api/v1/storage/screenShot/${p}`)).map(fieldsOf);
 const behaviours = async () =>
   (await fake.journal('/api/v1/log/addBehaviorLogBatch')).flatMap(
-    (e) => JSON.parse(e.fields.find(([k]) => k === 'body')![1]) as { behaviorType: string; content: string }[],
+    (e) =>
+      JSON.parse(e.fields.find(([k]) => k === 'body')![1]) as { behaviorType: string; content: string }[],
   );
 const menuOf = (page: Page) => page.getByRole('dialog', { name: 'CommonShareMenu' });
 const toast = (page: Page, text: string) => page.locator('.qc-toast-text', { hasText: text });
@@ -107,7 +121,12 @@ describe('compass share', () => {
     ]);
     await poll(async () => (await journalFields('storeScreenShot')).length).toBe(1);
     const [stored] = await journalFields('storeScreenShot');
-    expect(stored).toMatchObject({ storeKey: 'LuoPanScreenShot', version: 'v7', date: '20240210-i3', width: '780' });
+    expect(stored).toMatchObject({
+      storeKey: 'LuoPanScreenShot',
+      version: 'v7',
+      date: '20240210-i3',
+      width: '780',
+    });
     expect(stored.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/upload\/.+\.jpg$/);
     await menu.getByRole('button', { name: '取消' }).click();
     await menu.waitFor({ state: 'detached' });
@@ -117,7 +136,11 @@ describe('compass share', () => {
     await page.getByRole('button', { name: '阳贵神', exact: true }).click();
     await poll(async () => (await journalFields('getScreenShot')).length).toBe(2);
     // the lookup's reply is in before the tap
-    await poll(() => page.evaluate(async () => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/getScreenShot'))));
+    await poll(() =>
+      page.evaluate(async () =>
+        performance.getEntriesByType('resource').some((e) => e.name.endsWith('/getScreenShot')),
+      ),
+    );
     await page.getByRole('button', { name: '分享' }).click();
     const preview = menu.getByTestId('share-menu-preview');
     await preview.waitFor();
@@ -133,7 +156,9 @@ describe('compass share', () => {
     expect(saved.suggestedFilename()).toBe('luo-pan-780-20240210-i3.jpg');
     expect(readFileSync((await saved.path())!).equals(jpeg)).toBe(true);
     await toast(page, '保存到相册成功').waitFor();
-    await poll(behaviours).toContainEqual(expect.objectContaining({ behaviorType: 'saveLuoPanToGallery', content: '2024-02-10' }));
+    await poll(behaviours).toContainEqual(
+      expect.objectContaining({ behaviorType: 'saveLuoPanToGallery', content: '2024-02-10' }),
+    );
     expect(errors).toEqual([]);
   });
 });
@@ -157,9 +182,15 @@ describe('home page share through the menu', () => {
     await menu.getByRole('button', { name: '微信' }).click();
     await menu.waitFor({ state: 'detached' });
     await toast(page, '已分享').waitFor();
-    const shared = (await page.evaluate(() => (window as unknown as { __shared: SharedFile[] }).__shared)) as SharedFile[];
+    const shared = (await page.evaluate(
+      () => (window as unknown as { __shared: SharedFile[] }).__shared,
+    )) as SharedFile[];
     expect(shared).toHaveLength(1);
-    expect(shared[0]).toMatchObject({ name: 'super-day-780-20260314.jpg', type: 'image/jpeg', head: [0xff, 0xd8, 0xff] });
+    expect(shared[0]).toMatchObject({
+      name: 'super-day-780-20260314.jpg',
+      type: 'image/jpeg',
+      head: [0xff, 0xd8, 0xff],
+    });
     expect(shared[0].size).toBeGreaterThan(10_000);
     await poll(behaviours).toContainEqual(
       expect.objectContaining({ behaviorType: 'shareSuperDayToWeiXinSession', content: '2026-03-14' }),
@@ -173,7 +204,9 @@ describe('home page share through the menu', () => {
     const first = await shareDay({ shareSheet: 'cancel' });
     await first.menu.getByRole('button', { name: '朋友圈' }).click();
     await toast(first.page, '已取消分享').waitFor();
-    await poll(behaviours).toContainEqual(expect.objectContaining({ behaviorType: 'shareSuperDayToWeiXinTimeline' }));
+    await poll(behaviours).toContainEqual(
+      expect.objectContaining({ behaviorType: 'shareSuperDayToWeiXinTimeline' }),
+    );
     await context?.close();
 
     const { page, menu, errors } = await shareDay();
@@ -183,7 +216,9 @@ describe('home page share through the menu', () => {
     expect(saved.suggestedFilename()).toBe('super-day-780-20260314.jpg');
     await toast(page, '无法直接分享到微信，图片已保存，可在朋友圈中发布').waitFor();
     expect(await page.locator('.qc-toast-text', { hasText: '分享成功' }).count()).toBe(0);
-    await poll(behaviours).toContainEqual(expect.objectContaining({ behaviorType: 'shareSuperDayToWeiXinTimeline' }));
+    await poll(behaviours).toContainEqual(
+      expect.objectContaining({ behaviorType: 'shareSuperDayToWeiXinTimeline' }),
+    );
     expect(errors).toEqual([]);
   });
 
@@ -224,7 +259,9 @@ describe('home page share through the menu', () => {
     await page.locator('.qc-bottom-sheet-mask').click({ position: { x: 5, y: 5 }, force: true });
     await menu.waitFor({ state: 'detached' });
     // wait for the behaviour batch of the visit to have gone, then look for share reports
-    await poll(async () => (await fake.journal('/api/v1/log/addNativeVisitLogBatch')).length).toBeGreaterThan(0);
+    await poll(async () => (await fake.journal('/api/v1/log/addNativeVisitLogBatch')).length).toBeGreaterThan(
+      0,
+    );
     expect((await behaviours()).filter((b) => b.behaviorType.startsWith('share'))).toEqual([]);
   });
 });
@@ -234,18 +271,21 @@ describe('share-picture test pages', () => {
     ['/testScreenShotSuperDay', 'super-day', 814],
     ['/testScreenShotSuperMonth', 'super-month', 830],
     ['/testScreenShotLuoPan', 'luo-pan', 810],
-  ])('%s shows the picture at its height with the footer and the download QR code', async (route, shot, points) => {
-    const { page, errors } = await open(route);
-    const view = page.locator(`[data-shot="${shot}"]`);
-    await view.waitFor();
-    const box = (await view.boundingBox())!;
-    expect(box.width).toBe(390);
-    expect(box.height).toBeCloseTo((points * 390) / 375, 1);
-    await view.locator('svg.qc-qr-code').waitFor();
-    expect(await view.locator('.qc-shot-head').innerText()).toBe('· 2023年12月25日 ·');
-    await snap(page, `test-page-${shot}-390x844`);
-    expect(errors).toEqual([]);
-  });
+  ])(
+    '%s shows the picture at its height with the footer and the download QR code',
+    async (route, shot, points) => {
+      const { page, errors } = await open(route);
+      const view = page.locator(`[data-shot="${shot}"]`);
+      await view.waitFor();
+      const box = (await view.boundingBox())!;
+      expect(box.width).toBe(390);
+      expect(box.height).toBeCloseTo((points * 390) / 375, 1);
+      await view.locator('svg.qc-qr-code').waitFor();
+      expect(await view.locator('.qc-shot-head').innerText()).toBe('· 2023年12月25日 ·');
+      await snap(page, `test-page-${shot}-390x844`);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('/testPageCurl pages through four day views by swiping up and down', async () => {
     const { page, errors } = await open('/testPageCurl');

@@ -16,7 +16,8 @@ export const appShareMenuServices: ShareMenuServices = {
   weChatInstalled: () => WeiXin.isWeChatInstalled,
   shareImageToWeChat: (image, scene, onAnswer) => WeiXin.shareImg(onAnswer, image, scene),
   shareWithSystem: (bytes, fileName) => Platform.share.shareImage(bytes, fileName, SHARE_TITLE, 'image/jpeg'),
-  saveToAlbum: (bytes, fileName) => Platform.album.saveImage(bytes, fileName.replace(/\.jpe?g$/i, ''), 'image/jpeg'),
+  saveToAlbum: (bytes, fileName) =>
+    Platform.album.saveImage(bytes, fileName.replace(/\.jpe?g$/i, ''), 'image/jpeg'),
   allowsPictureUrl: (url) => PictureUrlGuard.allows(url),
   async downloadPicture(url) {
     if (!PictureUrlGuard.allows(url)) throw new Error('picture address refused');

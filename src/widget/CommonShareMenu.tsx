@@ -38,7 +38,11 @@ function previewHeight(): number {
 }
 
 /** The picture, scaled down to fit: from the bytes, else loaded from the address with a progress circle. */
-function Preview({ imageFile, imageUrl, services }: Pick<CommonShareMenuProps, 'imageFile' | 'imageUrl' | 'services'>) {
+function Preview({
+  imageFile,
+  imageUrl,
+  services,
+}: Pick<CommonShareMenuProps, 'imageFile' | 'imageUrl' | 'services'>) {
   const [src, setSrc] = useState<string | undefined>();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   useEffect(() => {

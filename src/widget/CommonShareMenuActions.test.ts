@@ -20,7 +20,10 @@ function fakeServices(over: Partial<ShareMenuServices> = {}) {
       answer = onAnswer;
     },
     shareWithSystem: async (bytes, fileName) => (record('system', bytes, fileName), 'shared' as ShareOutcome),
-    saveToAlbum: async (bytes, fileName) => (record('save', bytes, fileName), { isSuccess: true } as AlbumSaveResult),
+    saveToAlbum: async (bytes, fileName) => (
+      record('save', bytes, fileName),
+      { isSuccess: true } as AlbumSaveResult
+    ),
     allowsPictureUrl: () => true,
     downloadPicture: async (url) => (record('download', url), DOWNLOADED),
     reportCommonLog: (...a) => record('log', ...a),
@@ -45,10 +48,24 @@ describe('"微信" and "朋友圈" in a browser (no WeChat)', () => {
   it.each<[string, ShareOutcome, number, string[], string[]]>([
     ['shared through the system sheet', 'shared', 1, ['system'], [SHARE_MENU_TEXTS.shared]],
     ['cancelled in the system sheet', 'cancelled', 2, ['system'], [SHARE_MENU_TEXTS.cancelled]],
-    ['no system sheet for files: saved for a chat', 'unsupported', 1, ['system', 'save'], [SHARE_MENU_TEXTS.savedInstead[1]]],
-    ['no system sheet for files: saved for Moments', 'unsupported', 2, ['system', 'save'], [SHARE_MENU_TEXTS.savedInstead[2]]],
+    [
+      'no system sheet for files: saved for a chat',
+      'unsupported',
+      1,
+      ['system', 'save'],
+      [SHARE_MENU_TEXTS.savedInstead[1]],
+    ],
+    [
+      'no system sheet for files: saved for Moments',
+      'unsupported',
+      2,
+      ['system', 'save'],
+      [SHARE_MENU_TEXTS.savedInstead[2]],
+    ],
   ])('%s', async (_, outcome, code, ops, told) => {
-    const f = fakeServices({ shareWithSystem: async (b, n) => (f.calls.push({ op: 'system', args: [b, n] }), outcome) });
+    const f = fakeServices({
+      shareWithSystem: async (b, n) => (f.calls.push({ op: 'system', args: [b, n] }), outcome),
+    });
     await shareToWeiXin(code, { imageFile: JPEG, fileName: NAME }, f.s);
     expect(f.ops()).toEqual(ops);
     expect(f.calls[0].args).toEqual([JPEG, NAME]);
@@ -100,7 +117,10 @@ describe('"微信" and "朋友圈" in a browser (no WeChat)', () => {
 
 describe('"微信" and "朋友圈" where WeChat is installed', () => {
   it.each([
-    [{ imageFile: JPEG, imageUrl: 'https://cdn/x.jpg' }, { bytes: JPEG, suffix: '.jpeg' }],
+    [
+      { imageFile: JPEG, imageUrl: 'https://cdn/x.jpg' },
+      { bytes: JPEG, suffix: '.jpeg' },
+    ],
     [{ imageUrl: 'https://cdn/x.jpg' }, { url: 'https://cdn/x.jpg' }],
   ])('hands the picture to WeChat and tells its answer', async (picture, image) => {
     const f = fakeServices({ weChatInstalled: () => true });
@@ -108,7 +128,10 @@ describe('"微信" and "朋友圈" where WeChat is installed', () => {
     expect(f.calls).toEqual([{ op: 'weChat', args: [image, 2] }]);
     expect(toasts).toEqual([]);
     f.answer({ errCode: -2, errStr: 'cancel' });
-    expect(f.calls.at(-1)).toEqual({ op: 'info', args: ['WeiXin.shareImg: {"errCode":-2,"errStr":"cancel"}'] });
+    expect(f.calls.at(-1)).toEqual({
+      op: 'info',
+      args: ['WeiXin.shareImg: {"errCode":-2,"errStr":"cancel"}'],
+    });
     expect(toasts).toEqual([SHARE_MENU_TEXTS.cancelled]);
   });
 });

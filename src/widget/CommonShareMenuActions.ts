@@ -43,7 +43,12 @@ async function bytesOf(picture: SharePicture, services: ShareMenuServices): Prom
 }
 
 /** Saves the bytes and tells the user; a failed save is alerted and logged with the saver's answer. */
-async function saveBytes(bytes: Uint8Array, fileName: string, services: ShareMenuServices, savedText: string) {
+async function saveBytes(
+  bytes: Uint8Array,
+  fileName: string,
+  services: ShareMenuServices,
+  savedText: string,
+) {
   let answer: unknown;
   try {
     answer = await services.saveToAlbum(bytes, fileName);
@@ -66,7 +71,12 @@ function tellWeChatAnswer(answer: WeChatShareAnswer) {
   else DialogUtil.showToast(SHARE_MENU_TEXTS.weChatFailed);
 }
 
-async function shareWithSystem(code: number, bytes: Uint8Array, fileName: string, services: ShareMenuServices) {
+async function shareWithSystem(
+  code: number,
+  bytes: Uint8Array,
+  fileName: string,
+  services: ShareMenuServices,
+) {
   const outcome = await services.shareWithSystem(bytes, fileName);
   if (outcome === 'shared') DialogUtil.showToast(SHARE_MENU_TEXTS.shared);
   else if (outcome === 'cancelled') DialogUtil.showToast(SHARE_MENU_TEXTS.cancelled);
@@ -80,7 +90,11 @@ async function shareWithSystem(code: number, bytes: Uint8Array, fileName: string
  * since a browser opens its share sheet only during a tap. Resolves when the
  * user has been told what happened (a WeChat answer is told when it comes).
  */
-export function shareToWeiXin(code: number, picture: SharePicture, services: ShareMenuServices): Promise<void> {
+export function shareToWeiXin(
+  code: number,
+  picture: SharePicture,
+  services: ShareMenuServices,
+): Promise<void> {
   if (services.weChatInstalled()) {
     const image = picture.imageFile
       ? { bytes: picture.imageFile, suffix: '.jpeg' }
@@ -103,7 +117,9 @@ export function shareToWeiXin(code: number, picture: SharePicture, services: Sha
     DialogUtil.showToast(SHARE_MENU_TEXTS.noPicture);
     return Promise.resolve();
   }
-  return bytesOf(picture, services).then((bytes) => bytes && shareWithSystem(code, bytes, fileName, services));
+  return bytesOf(picture, services).then(
+    (bytes) => bytes && shareWithSystem(code, bytes, fileName, services),
+  );
 }
 
 /** "保存图片" (code 3): saves the picture, downloading its address first when there are no bytes. */

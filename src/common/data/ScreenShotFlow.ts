@@ -84,7 +84,11 @@ export function datePartOf(key: string): string {
 }
 
 /** The name of an uploaded (and saved) picture: prefix, width in device pixels, key. */
-export function screenShotFileName(kind: Pick<ScreenShotKind, 'filePrefix'>, width: number, key: string): string {
+export function screenShotFileName(
+  kind: Pick<ScreenShotKind, 'filePrefix'>,
+  width: number,
+  key: string,
+): string {
   return `${kind.filePrefix}-${width}-${key}.jpg`;
 }
 

@@ -5,7 +5,12 @@ import { FakeImageCompressor } from '../../common/platform/FakeImageCompressor';
 import { CommonResult } from '../../model/CommonResult';
 import type { JsonMap } from '../../util/JsonUtil';
 import { ReportTool } from '../../util/ReportTool';
-import { onTapLuoPanShare, toGetLuoPanScreenShot, type LuoPanShareDeps, type LuoPanShareTarget } from './LuoPanPageShare';
+import {
+  onTapLuoPanShare,
+  toGetLuoPanScreenShot,
+  type LuoPanShareDeps,
+  type LuoPanShareTarget,
+} from './LuoPanPageShare';
 
 const W = 780;
 const START = { year: 2024, month: 2, day: 10, dateNum: 20240210 };
@@ -27,11 +32,18 @@ function script<T>(...replies: Reply<T>[]) {
 
 const registered = (dateNum: number) =>
   Object.fromEntries(
-    [0, 1, 2, 3, 4].map((i) => [`${dateNum}-i${i}`, { normal: `https://cdn/${dateNum}-${i}.jpg`, origin: `https://cdn/${dateNum}-${i}o.jpg` }]),
+    [0, 1, 2, 3, 4].map((i) => [
+      `${dateNum}-i${i}`,
+      { normal: `https://cdn/${dateNum}-${i}.jpg`, origin: `https://cdn/${dateNum}-${i}o.jpg` },
+    ]),
   );
 
 function rig() {
-  const holder = { urlValueMap: new Map<string, string>(), originUrlValueMap: new Map<string, string>(), imageFileMap: new Map<string, Uint8Array>() };
+  const holder = {
+    urlValueMap: new Map<string, string>(),
+    originUrlValueMap: new Map<string, string>(),
+    imageFileMap: new Map<string, Uint8Array>(),
+  };
   const r = {
     holder,
     lookup: script<JsonMap>(ok({})),
@@ -118,7 +130,9 @@ describe('compass share pictures', () => {
     await toGetLuoPanScreenShot(OTHER, deps);
     expect(r.loads).toEqual([]);
     await onTapLuoPanShare(target(OTHER, 1), deps);
-    expect(r.menus).toEqual([{ imageUrl: 'https://cdn/20240206-1.jpg', fileName: `luo-pan-${W}-20240206-i1.jpg` }]);
+    expect(r.menus).toEqual([
+      { imageUrl: 'https://cdn/20240206-1.jpg', fileName: `luo-pan-${W}-20240206-i1.jpg` },
+    ]);
     expect(r.captures).toEqual([]);
   });
 
@@ -129,7 +143,9 @@ describe('compass share pictures', () => {
     expect(r.captures).toEqual([[OTHER.dateNum, 2]]);
     expect(r.menus).toEqual([{ imageFile: PNG, fileName: `luo-pan-${W}-20240206-i2.jpg` }]);
     await flush();
-    expect(r.upload.calls).toEqual([[{ bytes: PNG, contentType: 'image/jpeg', fileName: `luo-pan-${W}-20240206-i2.jpg` }]]);
+    expect(r.upload.calls).toEqual([
+      [{ bytes: PNG, contentType: 'image/jpeg', fileName: `luo-pan-${W}-20240206-i2.jpg` }],
+    ]);
     expect(r.store.calls).toEqual([['20240206-i2', 'https://cdn/up.jpg', 'v7', W]]);
     // not the start day: the full-size address is not kept
     expect(r.holder.originUrlValueMap.size).toBe(0);
@@ -166,7 +182,9 @@ describe('compass share pictures', () => {
     r.lookup = script<JsonMap>(undefined, new CommonResult<JsonMap>(2, 'busy'));
     await toGetLuoPanScreenShot(OTHER, deps);
     expect(r.lookup.calls).toHaveLength(3);
-    expect(logs).toEqual([['getLuoPanScreenShot failed', '获取罗盘截图链接失败', { content: '{"code":2,"message":"busy"}' }]]);
+    expect(logs).toEqual([
+      ['getLuoPanScreenShot failed', '获取罗盘截图链接失败', { content: '{"code":2,"message":"busy"}' }],
+    ]);
     await onTapLuoPanShare(target(OTHER, 0), deps);
     expect(r.captures).toHaveLength(1);
   });
@@ -177,7 +195,9 @@ describe('compass share pictures', () => {
     await onTapLuoPanShare(target(OTHER, 0), deps);
     await flush();
     expect(r.store.calls).toHaveLength(3);
-    expect(logs).toEqual([['storeLuoPanScreenShot failed', '存储罗盘截图失败', { content: '{"code":null,"message":null}' }]]);
+    expect(logs).toEqual([
+      ['storeLuoPanScreenShot failed', '存储罗盘截图失败', { content: '{"code":null,"message":null}' }],
+    ]);
 
     r.holder.urlValueMap.set('20240206-i1', 'https://cdn/first.jpg');
     r.store = script<JsonMap>(ok({ normal: 'https://cdn/late.jpg' }));

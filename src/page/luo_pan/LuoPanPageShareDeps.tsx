@@ -24,7 +24,11 @@ export function luoPanShareDeps(controller: ScreenshotController): LuoPanShareDe
           jiShenIndex={jiShenIndex}
           downloadUrl={AppBuildSettings.appDownloadUrl}
         />,
-        { width: SizeFit.screenWidth ?? 0, height: pt(LUO_PAN_SHOT_HEIGHT), pixelRatio: SizeFit.pixelRatio ?? 1 },
+        {
+          width: SizeFit.screenWidth ?? 0,
+          height: pt(LUO_PAN_SHOT_HEIGHT),
+          pixelRatio: SizeFit.pixelRatio ?? 1,
+        },
       ),
     compressor: Platform.imageCompressor,
     openShareMenu: (picture, confirm) =>
