@@ -90,6 +90,7 @@ export default tseslint.config(
                 '**/api/Api',
                 '**/common/AppAccount',
                 '**/common/AppWidgetServices',
+                '**/common/AppShareMenuServices',
               ],
               allowTypeImports: true,
               message:

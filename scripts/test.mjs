@@ -24,7 +24,17 @@ try {
     npx('depcruise', ['src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']),
   );
   step('generated tables', () => run(process.execPath, ['scripts/check-generated.mjs']));
-  step('unit tests', () => npx('vitest', ['run', '--project', 'unit']));
+  step('unit tests (and the day arithmetic in two time zones)', () =>
+    npx('vitest', [
+      'run',
+      '--project',
+      'unit',
+      '--project',
+      'zone America/New_York',
+      '--project',
+      'zone Asia/Shanghai',
+    ]),
+  );
   step('build', () => npx('vite', ['build', '--logLevel', 'warn']));
   step('browser tests', () => npx('vitest', ['run', '--project', 'browser'], { cwd: root }));
   console.log(`\nAll checks passed in ${Math.round((Date.now() - started) / 1000)} s.`);

@@ -3,10 +3,12 @@ import { NavigateUtil } from '../util/NavigateUtil';
 import { ReportTool } from '../util/ReportTool';
 import { AppAccount } from './AppAccount';
 import { AppConfig } from './AppConfig';
+import { appShareMenuServices } from './AppShareMenuServices';
 import type { WidgetServices } from './WidgetServices';
 
-/** The app's own services of the shared views: the report queues, the root navigator and the holders. */
+/** The app's own services of the shared views: the report queues, the root navigator, the holders and the share menu's. */
 export const appWidgetServices: WidgetServices = {
+  ...appShareMenuServices,
   reportBehavior: (type, description, content) => ReportTool.reportBehavior(type, description, content),
   reportCommonLog: (type, description, content) =>
     ReportTool.reportCommonLog(type, description, content === undefined ? {} : { content }),

@@ -2,14 +2,17 @@ import type { CommonResult } from '../model/CommonResult';
 import type { SysConfigTextLinkItem } from '../model/SysConfigTextLinkItem';
 import type { JsonValue } from '../util/JsonUtil';
 import type { RouteName } from './AppRoutes';
+import type { ShareMenuServices } from './ShareMenuServices';
 
 /**
  * What the shared views call of the app: reports, page opening, links, note
- * calls and the sign-in state. A page hands one of these to its views through
- * `WidgetServicesProvider` (the app's own is `appWidgetServices`); a test hands
- * a fake. Views never import the holders behind it.
+ * calls, the sign-in state, and what the share menu needs (WeChat, the share
+ * sheet, the album, picture downloads). A page hands one of these to its views
+ * through `WidgetServicesProvider` (the app's own is `appWidgetServices`); a test
+ * hands a fake. Views never import the holders behind it. A view that needs only
+ * a part takes that part's type (the share menu takes `ShareMenuServices`).
  */
-export interface WidgetServices {
+export interface WidgetServices extends ShareMenuServices {
   /** Queues a behaviour report; `content` goes as JSON null when absent. */
   reportBehavior(behaviorType: string, description: string, content?: string | null): void;
   /** Queues a common log. */

@@ -1,6 +1,8 @@
 // Civil (proleptic Gregorian) dates as plain numbers: the day key of caches and
 // share pictures, the range of days the calendar screens show, day stepping and
-// day distance. No Date, no time zone: daylight saving never shifts a day here.
+// day distance. The arithmetic uses no Date and no time zone, so intervals and
+// steps come out the same in every zone and across every daylight-saving change
+// (China's summers of 1986–1991 included).
 
 /** A solar date, month 1..12. */
 export interface Ymd {
@@ -61,14 +63,16 @@ export function ymdOfDayNumber(n: number): Ymd {
 }
 
 /** The date `days` days after `d` (before it when negative); `d` is unchanged. */
-export const addDays = (d: Ymd, days: number): Ymd => ymdOfDayNumber(dayNumber(d.year, d.month, d.day) + days);
+export const addDays = (d: Ymd, days: number): Ymd =>
+  ymdOfDayNumber(dayNumber(d.year, d.month, d.day) + days);
 
 /** Whole calendar days from `from` to `to`, negative when `to` lies before. */
 export const daysBetween = (from: Ymd, to: Ymd): number =>
   dayNumber(to.year, to.month, to.day) - dayNumber(from.year, from.month, from.day);
 
 /** The date lies within 1952-01-01 .. 2050-12-31. */
-export const inRange = (d: Ymd): boolean => dayKeyOf(d) >= dayKeyOf(FIRST_DAY) && dayKeyOf(d) <= dayKeyOf(LAST_DAY);
+export const inRange = (d: Ymd): boolean =>
+  dayKeyOf(d) >= dayKeyOf(FIRST_DAY) && dayKeyOf(d) <= dayKeyOf(LAST_DAY);
 
 /** The date within 1952-01-01 .. 2050-12-31 nearest to `d`. */
 export function clampToRange(d: Ymd): Ymd {
@@ -77,9 +81,44 @@ export function clampToRange(d: Ymd): Ymd {
   return d;
 }
 
-/** A real day of the proleptic Gregorian calendar (safe integers, month 1..12, day within its month). */
+/** The years a platform date can hold (±275,760); a day beyond them counts as no day. */
+const MAX_ABS_YEAR = 275_760;
+
+/**
+ * A real day of the proleptic Gregorian calendar: integers, month 1..12, day within its
+ * month, the year within the years a platform date can hold (so no screen ever meets a
+ * day that a `Date` could not show).
+ */
 export function isRealDay(year: number, month: number, day: number): boolean {
   if (![year, month, day].every(Number.isSafeInteger) || month < 1 || month > 12 || day < 1) return false;
+  if (Math.abs(year) > MAX_ABS_YEAR) return false;
   const back = ymdOfDayNumber(dayNumber(year, month, day));
   return back.year === year && back.month === month && back.day === day;
 }
+
+/** `{year, month, day}` as a frozen record. */
+export const civilDate = (year: number, month: number, day: number): Ymd =>
+  Object.freeze({ year, month, day });
+
+/** The plain date of any record with a year, month and day (such as today's `DateData`). */
+export const civilDateOf = ({ year, month, day }: Ymd): Ymd => civilDate(year, month, day);
+
+/** The day number of a date (1970-01-01 is 0); see `dayNumber`. */
+export const dayNumberOf = ({ year, month, day }: Ymd): number => dayNumber(year, month, day);
+
+/** 1 Monday .. 7 Sunday. */
+export const isoWeekdayOf = (d: Ymd): number => mod(dayNumberOf(d) + 3, 7) + 1; // 1970-01-01 was a Thursday
+
+/** The local calendar day that holds `moment` (the one place here that reads a clock's instant). */
+export const civilDateOfLocal = (moment: Date): Ymd =>
+  civilDate(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
+
+/** True when `first` ≤ `date` ≤ `last`. */
+export function isCivilDateWithin(date: Ymd, first: Ymd, last: Ymd): boolean {
+  const n = dayNumberOf(date);
+  return n >= dayNumberOf(first) && n <= dayNumberOf(last);
+}
+
+/** Equal year, month and day. */
+export const isSameCivilDate = (a: Ymd, b: Ymd): boolean =>
+  a.year === b.year && a.month === b.month && a.day === b.day;

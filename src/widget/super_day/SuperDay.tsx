@@ -6,7 +6,7 @@ import { SuperDayDaySection } from './SuperDayDaySection';
 import { takeAppValues } from './SuperDayHost';
 import { useWidgetServices } from '../WidgetServicesContext';
 import { SuperDayJiXiongSection } from './SuperDayJiXiongSection';
-import { dayKey, inRange } from '../../util/CivilDate';
+import { dayKey, inRange, isRealDay } from '../../util/CivilDate';
 import { superDayMessages } from './SuperDayMessages';
 import { getFestivalText, makeSuperDayLook, SuperDayReadings } from './SuperDayState';
 import { SuperDayYearSection } from './SuperDayYearSection';
@@ -26,12 +26,7 @@ export interface SuperDayProps {
 /** Why a date cannot be shown, or undefined for a real date within 1952-01-01 .. 2050-12-31. */
 export function superDayDateProblem(year: number, month: number, day: number): string | undefined {
   const text = `${year}-${month}-${day}`;
-  if (![year, month, day].every(Number.isSafeInteger)) return superDayMessages.notADate(text);
-  // a date the platform's calendar cannot hold (year 1000000000) is no date either
-  const d = new Date(2000, 0, 1);
-  d.setFullYear(year, month - 1, day);
-  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== day)
-    return superDayMessages.notADate(text);
+  if (!isRealDay(year, month, day)) return superDayMessages.notADate(text);
   return inRange({ year, month, day }) ? undefined : superDayMessages.outOfRange;
 }
 

@@ -9,13 +9,15 @@ import { WidgetServicesProvider } from '../WidgetServicesContext';
 
 export interface FakeServiceState {
   signedIn: boolean;
+  /** WeChat is there (never in a browser). */
+  weChatInstalled: boolean;
   /** The text link offered at each place. */
   textLinks: Record<string, SysConfigTextLinkItem>;
 }
 
 /** Every call recorded (`vi.fn`); `state` sets what the fakes answer. */
 export function fakeWidgetServices(init: Partial<FakeServiceState> = {}) {
-  const state: FakeServiceState = { signedIn: false, textLinks: {}, ...init };
+  const state: FakeServiceState = { signedIn: false, weChatInstalled: false, textLinks: {}, ...init };
   const services = {
     reportBehavior: vi.fn<WidgetServices['reportBehavior']>(),
     reportCommonLog: vi.fn<WidgetServices['reportCommonLog']>(),
@@ -29,6 +31,14 @@ export function fakeWidgetServices(init: Partial<FakeServiceState> = {}) {
     getTextLinkItem: vi.fn<WidgetServices['getTextLinkItem']>((place) => state.textLinks[place]),
     deleteCustomNote: vi.fn<WidgetServices['deleteCustomNote']>(async () => undefined),
     refreshCustomNoteList: vi.fn<WidgetServices['refreshCustomNoteList']>(async () => {}),
+    weChatInstalled: vi.fn<WidgetServices['weChatInstalled']>(() => state.weChatInstalled),
+    shareImageToWeChat: vi.fn<WidgetServices['shareImageToWeChat']>(),
+    shareWithSystem: vi.fn<WidgetServices['shareWithSystem']>(async () => 'unsupported'),
+    saveToAlbum: vi.fn<WidgetServices['saveToAlbum']>(async () => ({ isSuccess: true })),
+    allowsPictureUrl: vi.fn<WidgetServices['allowsPictureUrl']>(() => true),
+    downloadPicture: vi.fn<WidgetServices['downloadPicture']>(async () => new Uint8Array()),
+    logInfo: vi.fn<WidgetServices['logInfo']>(),
+    recordError: vi.fn<WidgetServices['recordError']>(),
   } satisfies WidgetServices;
   return Object.assign(services, { state });
 }
