@@ -48,6 +48,7 @@ describe('civil dates', () => {
   it.each([
     [2024, 2, 29, true],
     [2023, 2, 29, false],
+    [1900, 2, 29, false], // a century year that is not a leap year
     [2024, 4, 31, false],
     [2024, 13, 1, false],
     [2024, 0, 10, false],

@@ -6,7 +6,6 @@ import {
   dayNumber,
   daysBetween,
   inRange,
-  isRealDay,
   ymdOfDayKey,
   ymdOfDayNumber,
 } from './CivilDate';
@@ -59,17 +58,5 @@ describe('keys and the range', () => {
   ])('%o: in range %s, clamped to %o', (d, within, clamped) => {
     expect(inRange(d)).toBe(within);
     expect(clampToRange(d)).toEqual(clamped);
-  });
-
-  it.each([
-    [2024, 2, 29, true],
-    [2023, 2, 29, false],
-    [1900, 2, 29, false],
-    [2024, 4, 31, false],
-    [2024, 13, 1, false],
-    [2024, 1, 0, false],
-    [2024.5, 1, 1, false],
-  ])('%i-%i-%i is a real day: %s', (y, m, d, real) => {
-    expect(isRealDay(y, m, d)).toBe(real);
   });
 });
