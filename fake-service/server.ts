@@ -1,7 +1,8 @@
 // The local stand-in for the maker's HTTP service: a loopback server that
 // answers every endpoint with the {"code","message","data"} envelope, keeps its
 // state in memory for one run, and offers a control interface for tests under
-// /__control/ (reset, injected failures, the journal of requests received).
+// /__control/ (reset, injected failures, changes of the system configuration,
+// the journal of requests received).
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { ENDPOINTS, Refusal, type Ctx, type Reply } from './endpoints';
@@ -123,6 +124,17 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
       if (typeof f?.path !== 'string' || !kinds.includes(f.kind)) return reply(400, { error: `path and kind (${kinds.join(', ')}) are required` });
       faults.push({ ...f, left: Math.max(1, Math.floor(f.times ?? 1)) });
       return reply(200, { ok: true });
+    }
+    if (req.method === 'POST' && path === '/__control/sysConfig') {
+      let changes: unknown;
+      try {
+        changes = JSON.parse(body.toString('utf8'));
+      } catch {
+        return reply(400, { error: 'body must be JSON' });
+      }
+      const refused = store.changeSysConfig(changes);
+      if (refused) return reply(400, { error: refused });
+      return reply(200, { ok: true, sysConfig: store.sysConfig() });
     }
     if (req.method === 'GET' && path === '/__control/journal') {
       const only = url.searchParams.get('path');

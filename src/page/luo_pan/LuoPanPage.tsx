@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CommonData } from '../../common/data/CommonData';
 import { Platform } from '../../common/platform/Platform';
 import type { RouteState } from '../../common/RouteState';
+import { useNativeVisit } from '../../common/useNativeVisit';
 import { CompassReaderStack } from '../../util/CompassReaderStack';
-import { ReportTool } from '../../util/ReportTool';
 import { CommonBackground } from '../../widget/CommonBackground';
 import { CommonHead } from '../../widget/CommonHead';
 import { LuoPan } from '../../widget/luo_pan/LuoPan';
@@ -28,13 +28,7 @@ function LuoPanPageBody({ routeState }: { routeState: RouteState }) {
   const imageFile = useRef<Uint8Array | undefined>(undefined);
   const access = useSensorAccess(Platform.orientation);
 
-  const visited = useRef(false);
-  useEffect(() => {
-    if (visited.current) return;
-    visited.current = true;
-    const { location, extra } = routeState;
-    ReportTool.reportNativeVisit(location, extra === undefined || extra === null ? {} : { params: String(extra) });
-  }, [routeState]);
+  useNativeVisit(routeState);
 
   const onJiShenChanged = (index: number) => {
     setJiShenIndex(index);
