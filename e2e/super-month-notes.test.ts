@@ -7,6 +7,7 @@ import { fake, fakeUrl } from './support/fake';
 const AGREED = 'vellora.calendar:prod:agreeUseApp';
 const TOKEN = 'vellora.calendar:prod:realUserToken';
 const DEVICE_CODE = 'vellora.calendar:manualDeviceCode';
+const INTRO = 'vellora.calendar:prod:indexPageIntro';
 
 let close: (() => Promise<void>) | undefined;
 afterEach(async () => {
@@ -32,6 +33,14 @@ async function post(path: string, fields: Record<string, string>, deviceCode: st
   const reply = (await r.json()) as { code: number; message: string; data: Record<string, unknown> };
   if (reply.code !== 0) throw new Error(`${path}: ${reply.message}`);
   return reply.data;
+}
+
+/** A signed-in account on a new device: its token, the token's expiry and the device code. */
+async function signIn(phone: string) {
+  const deviceCode = randomUUID();
+  await post('common/sendPhoneCode', { phone, type: 'login' }, deviceCode);
+  const login = await post('account/loginByPhoneCode', { phone, code: await fake.phoneCode() }, deviceCode);
+  return { deviceCode, token: login.token as string, expire: login.expireTimestamp as number };
 }
 
 describe('notes panel', () => {
@@ -92,5 +101,76 @@ describe('notes panel', () => {
     await page.getByText('删除成功').waitFor();
     await expect.poll(rows).toEqual(['妈妈生日']);
     expect(await noteDot(page, 20240220).count()).toBe(1); // the birthday still marks it
+  });
+
+  it('a day with thousands of notes: the hidden month face draws no panels, the list draws only the rows in view', async () => {
+    await fake.reset();
+    const account = await signIn('13800138001');
+    const COUNT = 2000;
+    for (let i = 0; i < COUNT; i += 100) {
+      await Promise.all(
+        Array.from({ length: 100 }, (_, k) =>
+          post(
+            'user/addCustomNote',
+            {
+              paramsJson: JSON.stringify({
+                content: `提醒${i + k + 1}`,
+                noteDate: '2024-02-06',
+                noteType: 1,
+                dateType: 1,
+              }),
+            },
+            account.deviceCode,
+            account.token,
+          ),
+        ),
+      );
+    }
+    const list = (await post('user/getCustomNoteList', {}, account.deviceCode, account.token)) as unknown as {
+      content: string;
+    }[];
+    expect(list).toHaveLength(COUNT);
+
+    const { context, page } = await openPhone();
+    close = () => context.close();
+    await context.addInitScript(
+      ({ keys, account }) => {
+        localStorage.setItem(keys.agreed, 'yes');
+        localStorage.setItem(keys.intro, 'yes');
+        localStorage.setItem(keys.device, account.deviceCode);
+        localStorage.setItem(
+          keys.token,
+          JSON.stringify({ data: account.token, expireTimestamp: account.expire * 1000 }),
+        );
+      },
+      { keys: { agreed: AGREED, intro: INTRO, device: DEVICE_CODE, token: TOKEN }, account },
+    );
+    await page.clock.setFixedTime(new Date('2024-02-06T10:00:00+08:00'));
+    await page.goto(appUrl('/'));
+    await expect
+      .poll(() => page.getByTestId('index-title-date').textContent(), { timeout: 15_000 })
+      .toBe('2024年02月06日');
+    const monthFace = page.getByTestId('super-month-face');
+    // the notes have arrived: the hidden month grid marks today
+    await monthFace
+      .locator('.qc-sm-page[style*="(0%"] [data-day="20240206"] .qc-sm-dot-note')
+      .waitFor({ state: 'attached' });
+    expect(await monthFace.locator('.qc-sm-panel').count()).toBe(0);
+
+    await page.getByRole('button', { name: '切换到万年历' }).click();
+    const panel = page.getByTestId('super-month-notes');
+    await panel.waitFor();
+    const titles = () => panel.locator('.qc-sm-note-title').allInnerTexts();
+    expect((await titles()).length).toBeLessThan(50);
+    expect((await titles())[0]).toBe(list[0].content);
+    // scrolled to the end, the last notes are drawn
+    await page.locator('.qc-sm-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect.poll(async () => (await titles()).at(-1), { timeout: 15_000 }).toBe(list.at(-1)!.content);
+    expect((await titles()).length).toBeLessThan(50);
+    // the card has finished turning
+    await expect
+      .poll(() => page.evaluate(() => document.getAnimations().length), { timeout: 15_000 })
+      .toBe(0);
+    await snap(page, 'super-month-many-notes-end');
   });
 });

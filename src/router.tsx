@@ -66,6 +66,11 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   testScreenShotSuperMonth: () =>
     import('./page/test/TestScreenShotSuperMonthPage').then((m) => m.TestScreenShotSuperMonthPage),
   luoPan: () => import('./page/luo_pan/LuoPanPage').then((m) => m.LuoPanPage),
+  shiChenYiJi: () => import('./page/shi_chen_yi_ji/ShiChenYiJiPage').then((m) => m.ShiChenYiJiPage),
+  calculateDate: () => import('./page/calculate_date/CalculateDatePage').then((m) => m.CalculateDatePage),
+  // The route shows the chooser with its back arrow; the review shell embeds it without.
+  selectYiJi: () => import('./page/select_yi_ji/SelectYiJiPage').then((m) => m.SelectYiJiPage),
+  yiJiItemDates: () => import('./page/yi_ji_item_dates/YiJiItemDatesPage').then((m) => m.YiJiItemDatesPage),
   debug: () => import('./page/debug/DebugPage').then((m) => m.DebugPage),
   debugHttp: () => import('./page/debug/DebugHttpPage').then((m) => m.DebugHttpPage),
   debugLog: () => import('./page/debug/DebugLogPage').then((m) => m.DebugLogPage),
@@ -91,6 +96,11 @@ const placeholder =
       return Placeholder;
     });
 
+/** What a route shows while its page is still loading on the first load: nothing (the frame's background). */
+function PageLoading() {
+  return null;
+}
+
 /** A debug location while debugging is off: logged once, and the home page in its place. */
 function RefusedDebugPage({ location }: { location: string }) {
   useEffect(() => CusLogger.e(`debug page refused while debugging is off: ${location}`), [location]);
@@ -110,7 +120,7 @@ function route(name: RouteName): RouteObject {
   return {
     id: name,
     path: routePath(name),
-    hydrateFallbackElement: null,
+    HydrateFallback: PageLoading,
     errorElement: <RouteErrorView />,
     lazy: async () => {
       const Page = await load();
@@ -129,7 +139,7 @@ export const routes: RouteObject[] = [
   ...ROUTE_NAMES.map(route),
   ...Object.entries(TEST_PAGES).map(([path, load]) => ({
     path,
-    hydrateFallbackElement: null,
+    HydrateFallback: PageLoading,
     errorElement: <RouteErrorView />,
     lazy: async () => {
       const Page = await load();
@@ -138,7 +148,7 @@ export const routes: RouteObject[] = [
   })),
   {
     path: '*',
-    hydrateFallbackElement: null,
+    HydrateFallback: PageLoading,
     lazy: async () => {
       const NotFound = await notFound();
       return { Component: () => <NotFound routeState={useRouteState()} /> };

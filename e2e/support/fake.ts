@@ -16,7 +16,9 @@ export function fakeUrl(): string {
 }
 
 async function control(path: string, init?: RequestInit): Promise<unknown> {
-  const r = await fetch(`${fakeUrl()}/__control${path}`, init);
+  // the control interface takes only JSON bodies
+  const headers = init?.method === 'POST' ? { 'content-type': 'application/json' } : undefined;
+  const r = await fetch(`${fakeUrl()}/__control${path}`, { ...init, headers });
   if (!r.ok) throw new Error(`fake control ${path}: ${r.status} ${await r.text()}`);
   return r.json();
 }
@@ -29,7 +31,7 @@ export const fake = {
     control('/fail', { method: 'POST', body: JSON.stringify({ path, kind, ...extra }) }),
   /** Serves these values of the system configuration until the next reset ({ enableDebug: 1 } turns the debug switch on). */
   sysConfig: (changes: Record<string, number | string | null>) =>
-    control('/sysConfig', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(changes) }),
+    control('/sysConfig', { method: 'POST', body: JSON.stringify(changes) }),
   /** The requests received, oldest first, optionally only those to one path. */
   journal: (path?: string) => control(`/journal${path ? `?path=${encodeURIComponent(path)}` : ''}`) as Promise<JournalEntry[]>,
   /** The client information a request carried. */
