@@ -65,6 +65,11 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
     import('./page/calendar_setting/CalendarSettingPage').then((m) => m.CalendarSettingPage),
   testScreenShotSuperMonth: () =>
     import('./page/test/TestScreenShotSuperMonthPage').then((m) => m.TestScreenShotSuperMonthPage),
+  testScreenShotSuperDay: () =>
+    import('./page/test/TestScreenShotSuperDayPage').then((m) => m.TestScreenShotSuperDayPage),
+  testScreenShotLuoPan: () =>
+    import('./page/test/TestScreenShotLuoPanPage').then((m) => m.TestScreenShotLuoPanPage),
+  testPageCurl: () => import('./page/test/TestPageCurlPage').then((m) => m.TestPageCurlPage),
   luoPan: () => import('./page/luo_pan/LuoPanPage').then((m) => m.LuoPanPage),
   shiChenYiJi: () => import('./page/shi_chen_yi_ji/ShiChenYiJiPage').then((m) => m.ShiChenYiJiPage),
   calculateDate: () => import('./page/calculate_date/CalculateDatePage').then((m) => m.CalculateDatePage),
