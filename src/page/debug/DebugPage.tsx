@@ -7,7 +7,7 @@ import { appImage } from '../../common/AppImages';
 import { AppNetwork } from '../../common/AppNetwork';
 import type { RouteState } from '../../common/RouteState';
 import { ServerEnvTable } from '../../common/ServerEnvTable';
-import { useNativeVisit } from '../../common/useNativeVisit';
+import { usePageVisitReport } from '../../common/usePageVisitReport';
 import { CLIENT_BUILD_INFO } from '../../model/ClientInfoModel';
 import { NavigateUtil } from '../../util/NavigateUtil';
 import { SizeFit, pt } from '../../util/SizeFit';
@@ -86,7 +86,7 @@ function DataRow({ row }: { row: DebugRow }) {
 export function DebugPage({ routeState }: { routeState: RouteState }) {
   const [buildInfoStr] = useState(CLIENT_BUILD_INFO);
 
-  useNativeVisit(routeState);
+  usePageVisitReport(routeState);
 
   const facts = factRows({
     buildInfo: buildInfoStr,

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { appWidgetServices } from '../../common/AppWidgetServices';
 import { SizeFit } from '../../util/SizeFit';
 import { CommonBackground } from '../../widget/CommonBackground';
 import { CommonHead } from '../../widget/CommonHead';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 import './debug.css';
 
 /**
@@ -19,15 +21,17 @@ export function DebugPageFrame({
   children: ReactNode;
 }) {
   return (
-    <div className="qc-debug-page">
-      <CommonHead title={title} />
-      <div className="qc-debug-page-body">
-        <CommonBackground>
-          {topGap > 0 && <div style={{ height: topGap }} />}
-          {children}
-          <div style={{ height: 20 + SizeFit.bottomPadding }} />
-        </CommonBackground>
+    <WidgetServicesProvider value={appWidgetServices}>
+      <div className="qc-debug-page">
+        <CommonHead title={title} />
+        <div className="qc-debug-page-body">
+          <CommonBackground>
+            {topGap > 0 && <div style={{ height: topGap }} />}
+            {children}
+            <div style={{ height: 20 + SizeFit.bottomPadding }} />
+          </CommonBackground>
+        </div>
       </div>
-    </div>
+    </WidgetServicesProvider>
   );
 }
