@@ -1,12 +1,8 @@
-import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, snap } from './support/browser';
-import { fake, fakeUrl } from './support/fake';
-
-const AGREED = 'vellora.calendar:prod:agreeUseApp';
-const TOKEN = 'vellora.calendar:prod:realUserToken';
-const DEVICE_CODE = 'vellora.calendar:manualDeviceCode';
+import { fake } from './support/fake';
+import { signInAtFake, startSignedIn } from './support/signIn';
 
 let close: (() => Promise<void>) | undefined;
 afterEach(async () => {
@@ -18,56 +14,19 @@ afterEach(async () => {
 const noteDot = (page: Page, key: number) =>
   page.locator(`.qc-sm-page[style*="(0%"] [data-day="${key}"] .qc-sm-dot-note`);
 
-/** Posts a form to the service as the app would, from the given device. */
-async function post(path: string, fields: Record<string, string>, deviceCode: string, token?: string) {
-  const body = new URLSearchParams({ ...fields, __clientInfo: JSON.stringify({ deviceCode }) });
-  const r = await fetch(`${fakeUrl()}/api/v1/${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(token ? { authorization: token } : {}),
-    },
-    body,
-  });
-  const reply = (await r.json()) as { code: number; message: string; data: Record<string, unknown> };
-  if (reply.code !== 0) throw new Error(`${path}: ${reply.message}`);
-  return reply.data;
-}
-
 describe('notes panel', () => {
   it("lists a signed-in user's notes of the selected day, marks them in the grid, and deletes one", async () => {
     await fake.reset();
-    const deviceCode = randomUUID();
-    const phone = '13800138000';
-    await post('common/sendPhoneCode', { phone, type: 'login' }, deviceCode);
-    const login = await post('account/loginByPhoneCode', { phone, code: await fake.phoneCode() }, deviceCode);
-    const token = login.token as string;
+    const account = await signInAtFake('13800138000');
     const note = (content: string, noteDate: string, noteType: number, dateType = 1) =>
-      post(
-        'user/addCustomNote',
-        { paramsJson: JSON.stringify({ content, noteDate, noteType, dateType }) },
-        deviceCode,
-        token,
-      );
+      account.post('user/addCustomNote', { paramsJson: JSON.stringify({ content, noteDate, noteType, dateType }) });
     await note('交水电费', '2024-02-20', 1);
     await note('妈妈生日', '1960-02-20', 2); // every 20 February
     await note('结婚纪念日', '2015-03-11', 3, 2); // lunar 正月廿一, which 2024-03-01 is
 
     const { context, page } = await openPhone();
     close = () => context.close();
-    await context.addInitScript(
-      ({ keys, token, expire, code }) => {
-        localStorage.setItem(keys.agreed, 'yes');
-        localStorage.setItem(keys.device, code);
-        localStorage.setItem(keys.token, JSON.stringify({ data: token, expireTimestamp: expire * 1000 }));
-      },
-      {
-        keys: { agreed: AGREED, device: DEVICE_CODE, token: TOKEN },
-        token,
-        expire: login.expireTimestamp as number,
-        code: deviceCode,
-      },
-    );
+    await startSignedIn(context, account);
     await page.clock.setFixedTime(new Date('2024-02-06T10:00:00+08:00'));
     await page.goto(appUrl('/testSuperMonth?year=2024&month=2&day=20'));
     const panel = page.getByTestId('super-month-notes');

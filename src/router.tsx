@@ -66,6 +66,9 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   testScreenShotSuperMonth: () =>
     import('./page/test/TestScreenShotSuperMonthPage').then((m) => m.TestScreenShotSuperMonthPage),
   luoPan: () => import('./page/luo_pan/LuoPanPage').then((m) => m.LuoPanPage),
+  addCustomNote: () => import('./page/add_custom_note/AddCustomNotePage').then((m) => m.AddCustomNotePage),
+  updateCustomNote: () =>
+    import('./page/update_custom_note/UpdateCustomNotePage').then((m) => m.UpdateCustomNotePage),
 };
 
 /** Pages outside the route table that the browser tests open (each view alone). */
