@@ -4,6 +4,7 @@ import { appUrl, openPhone, snap } from './support/browser';
 import { setPicker } from './support/datePicker';
 import { fake, type JournalEntry } from './support/fake';
 import { signInAtFake, startSignedIn, type FakeAccount } from './support/signIn';
+import { tinyTexts } from './support/texts';
 
 /** Friday 2025-01-10, 09:30 in Shanghai: lunar 甲辰年腊月十一. */
 const TODAY = new Date('2025-01-10T09:30:00+08:00');
@@ -255,6 +256,7 @@ describe('note editor', () => {
     await openEditor(page);
     await page.getByRole('checkbox', { name: '南普陀寺' }).waitFor();
     await snap(page, 'custom-note-temples-360');
+    expect(await tinyTexts(page)).toEqual([]);
     const box = (await page.locator('.qc-tab-pager').boundingBox())!;
     await page.mouse.move(box.x + box.width - 30, box.y + box.height - 60);
     await page.mouse.down();
@@ -264,6 +266,7 @@ describe('note editor', () => {
     await toTab(page, '生日');
     await form(page, 'shengRi').waitFor();
     await snap(page, 'custom-note-birthday-360');
+    expect(await tinyTexts(page)).toEqual([]);
   });
 });
 

@@ -194,3 +194,23 @@ describe('share-picture form', () => {
     await snap(page, 'test-screenshot-super-month');
   });
 });
+
+describe('test page query', () => {
+  it.each([
+    ['year=1000000000&month=1&day=1', '不是有效的日期'],
+    ['year=2024&month=13&day=1', '不是有效的日期'],
+    ['year=2024&month=2&day=30', '不是有效的日期'],
+    ['year=2024&month=abc', '不是有效的日期'],
+    ['year=1951&month=12&day=31', '日期超出范围'],
+    ['year=2051&month=1&day=1', '日期超出范围'],
+  ])('gives a clear message for %s, not a broken page', async (query, message) => {
+    const { context, page } = await openPhone();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    close = () => context.close();
+    await page.goto(appUrl(`/testSuperMonth?${query}`));
+    expect(await page.getByRole('alert').innerText()).toContain(message);
+    expect(await page.getByText('页面出错了').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,21 +1,42 @@
 // Reading request bodies: form fields in their order, multipart parts, JSON.
 import type { IncomingMessage } from 'node:http';
 
+/** Largest multipart body (an upload of up to 10 MB with its fields). */
 export const MAX_BODY_BYTES = 12 * 1024 * 1024;
+/** Largest body of any other kind (form fields, JSON). */
+export const MAX_FORM_BYTES = 1024 * 1024;
+/** What is read and thrown away of a body past its limit, so that the 413 reaches the client; past it the connection is cut. */
+const DISCARD_BYTES = 64 * 1024 * 1024;
 
-export class BodyTooLarge extends Error {}
+export class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`body over ${limit} bytes`);
+  }
+}
 
+/**
+ * The body, or a BodyTooLarge as soon as it passes `limit` (by its declared
+ * length or as it arrives). The rest of such a body is still read and dropped,
+ * so that the answer is not lost to a reset connection.
+ */
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let over = false;
+    const refuse = () => {
+      over = true;
+      chunks.length = 0;
+      reject(new BodyTooLarge(limit));
+    };
+    if (Number(req.headers['content-length']) > limit) refuse();
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > limit) {
-        reject(new BodyTooLarge(`body over ${limit} bytes`));
-        req.destroy();
+      if (over) {
+        if (size > limit + DISCARD_BYTES) req.destroy();
         return;
       }
+      if (size > limit) return refuse();
       chunks.push(c);
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
@@ -67,3 +88,11 @@ const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/
 
 /** Only pages served from this machine may call the service from a browser. */
 export const isLoopbackOrigin = (origin: string | undefined) => origin !== undefined && LOOPBACK_ORIGIN.test(origin);
+
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
+/** A Host header that names this machine (a page of another site that resolves to loopback names its own host). */
+export const isLoopbackHost = (host: string | undefined) => host !== undefined && LOOPBACK_HOST.test(host);
+
+/** True for a JSON content type; a browser sends one across sites only after a preflight, which only loopback pages pass. */
+export const isJsonType = (type: string | undefined) => type !== undefined && /^application\/json\s*(;|$)/i.test(type);

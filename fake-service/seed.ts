@@ -194,7 +194,7 @@ const FESTIVAL_REMINDERS: readonly [string, string][] = [
 export const MESSAGES: readonly MessageSeed[] = [
   { id: 1, categoryId: 1, title: '欢迎使用晴川历书', description: '黄历、节气、吉日一手掌握', content: '感谢您使用晴川历书。您可以在日历中查看每日宜忌、节气节日，也可以添加自己的提醒。', link: '', minVersion: 0, daysAgo: 30 },
   { id: 2, categoryId: 1, title: '隐私政策更新', description: '我们更新了隐私政策', content: '为更好地保护您的个人信息，我们更新了《隐私政策》，请您仔细阅读。', link: '/h5/sp/qingchuan-privacy-policy', minVersion: 0, daysAgo: 12 },
-  { id: 3, categoryId: 1, title: '新版本已发布', description: '日签分享体验优化', content: '新版本优化了日签分享与保存，欢迎升级体验。', link: 'rododud:///about', minVersion: 110, daysAgo: 2 },
+  { id: 3, categoryId: 1, title: '新版本已发布', description: '日签分享体验优化', content: '新版本优化了日签分享与保存，欢迎升级体验。', link: 'rododud://about', minVersion: 110, daysAgo: 2 },
   ...FESTIVAL_REMINDERS.map(([name, text], i) => ({
     id: 100 + i,
     categoryId: 2,
@@ -260,8 +260,8 @@ export function promotionData(base: string): Json {
         endTime: '',
         sort: 1,
         items: [
-          item(31, 3, '每日一签', '翻开今日日签', 'daily-mark', 'rododud:///dailyMark', 1),
-          item(32, 3, '择吉日', '婚嫁出行，挑个好日子', 'select-day', 'rododud:///selectYiJi', 2),
+          item(31, 3, '每日一签', '翻开今日日签', 'daily-mark', 'rododud://dailyMark', 1),
+          item(32, 3, '择吉日', '婚嫁出行，挑个好日子', 'select-day', 'rododud://selectYiJi', 2),
         ],
       },
       {
@@ -309,7 +309,7 @@ export function sysConfig(): Json {
     appUpgradeTipIntervalUnit: 'h',
     systemMenuItemsJson: JSON.stringify([
       { title: '意见反馈', img: '/files/icon/menu-feedback.svg', link: '/h5/feedback' },
-      { title: '关于我们', img: '/files/icon/menu-about.svg', link: 'rododud:///about' },
+      { title: '关于我们', img: '/files/icon/menu-about.svg', link: 'rododud://about' },
     ]),
     textLinkItemsJson: JSON.stringify([
       { name: '吉神宜趋详解', link: '/h5/article/ji-shen', where: ['SDJiShen'] },
@@ -361,6 +361,7 @@ export const MSG = {
   orderMissing: '订单不存在',
   fileMissing: '请选择要上传的文件',
   fileTooLarge: '文件过大，不能超过 10 MB',
+  bodyTooLarge: '请求内容过大',
   serverError: '服务器内部错误',
   maintenance: '服务维护中，请稍后再试',
 } as const;

@@ -1,5 +1,8 @@
+import http from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeService, type FakeService } from './server';
+import { routeAtPath } from '../src/common/AppRoutes';
+import { MESSAGES, MESSAGE_CATEGORIES, TEMPLE_ACTIVITIES, promotionData, sysConfig } from './seed';
+import { JOURNAL_TEXT_MAX, startFakeService, type FakeService } from './server';
 
 const CLIENT = JSON.stringify({ netType: 'wifi', deviceCode: 'device-a', platform: 2 });
 
@@ -13,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => fake.close());
 beforeEach(async () => {
   nowMs = Date.parse('2026-02-17T02:00:00Z');
-  await fetch(`${fake.controlUrl}/reset`, { method: 'POST' });
+  await fetch(`${fake.controlUrl}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
 });
 
 interface Envelope {
@@ -40,7 +43,7 @@ async function loginByPhone(phone: string, device = 'device-a'): Promise<string>
   return r.data.token;
 }
 
-const fail = (fault: object) => fetch(`${fake.controlUrl}/fail`, { method: 'POST', body: JSON.stringify(fault) });
+const fail = (fault: object) => fetch(`${fake.controlUrl}/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
 
 describe('requests it does not know', () => {
   it.each([
@@ -259,7 +262,7 @@ describe('control interface', () => {
   it('reset forgets accounts, notes and the journal', async () => {
     const token = await loginByPhone('13911110000');
     await post('/user/addCustomNote', { paramsJson: JSON.stringify({ content: 'x', noteDate: '2026-03-01', noteType: 1, dateType: 1 }) }, token);
-    await fetch(`${fake.controlUrl}/reset`, { method: 'POST' });
+    await fetch(`${fake.controlUrl}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
     expect((await post('/user/getCustomNoteList', {}, token)).code).toBe(3);
     expect(await (await fetch(`${fake.controlUrl}/journal`)).json()).toHaveLength(1);
   });
@@ -285,6 +288,103 @@ describe('control interface', () => {
     const late = await Promise.race([post('/common/sysConfig').then(() => 'answered'), new Promise((r) => setTimeout(() => r('waiting'), 100))]);
     expect(late).toBe('waiting');
     expect((await post('/common/sysConfig')).code).toBe(0);
+  });
+});
+
+/** A request with any headers (fetch sets Host itself); gives the status and the body text. */
+function rawRequest(method: string, path: string, headers: Record<string, string>, body?: string | Buffer): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${fake.url}${path}`, { method, headers }, (res) => {
+      let text = '';
+      res.on('data', (c) => (text += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const sysConfigStatus = async () => (await post('/common/sysConfig')).code;
+
+describe('control interface safety', () => {
+  const fault = JSON.stringify({ path: '*', kind: 'status500', times: 5 });
+  it.each([
+    ['a page of another site that resolves to loopback reads the phone code', 'GET', '/__control/settings', { host: 'evil.example:8080' }, undefined, 403],
+    ['… or the journal', 'GET', '/__control/journal', { host: 'evil.example' }, undefined, 403],
+    ['… or injects a fault', 'POST', '/__control/fail', { host: 'rebound.example', 'content-type': 'application/json' }, fault, 403],
+    ['a form of any site posts a JSON-looking text', 'POST', '/__control/fail', { 'content-type': 'text/plain', origin: 'http://evil.example' }, fault, 415],
+    ['a form resets everything', 'POST', '/__control/reset', { 'content-type': 'application/x-www-form-urlencoded' }, '', 415],
+    ['a request without a content type', 'POST', '/__control/fail', {}, fault, 415],
+  ])('refuses: %s', async (_, method, path, headers, body, status) => {
+    const token = await loginByPhone('13911112222');
+    const r = await rawRequest(method, path, headers, body);
+    expect(r.status).toBe(status);
+    expect(r.text).not.toContain('1357');
+    expect(await sysConfigStatus()).toBe(0); // no fault injected
+    expect((await post('/account/currentUser', {}, token)).code).toBe(0); // nothing reset
+  });
+
+  it.each(['127.0.0.1', 'localhost', '[::1]'])('answers the loopback host %s', async (host) => {
+    const r = await rawRequest('GET', '/__control/settings', { host: `${host}:${new URL(fake.url).port}` });
+    expect([r.status, JSON.parse(r.text).phoneCode]).toEqual([200, '1357']);
+  });
+
+  it.each([
+    ['times that is not a number', { times: 'abc' }, 'times'],
+    ['times 0', { times: 0 }, 'times'],
+    ['a fraction of times', { times: 1.5 }, 'times'],
+    ['more times than a test needs', { times: 1e9 }, 'times'],
+    ['a delay that would overflow the timer', { kind: 'delay', ms: 1e12 }, 'ms'],
+    ['a negative delay', { kind: 'delay', ms: -1 }, 'ms'],
+    ['a delay as text', { kind: 'delay', ms: '300' }, 'ms'],
+    ['a path without its leading "/"', { path: 'api/v1/common/sysConfig' }, 'path'],
+    ['an unknown kind', { kind: 'boom' }, 'kind'],
+    ['a message that is not a text', { kind: 'code5', message: 5 }, 'message'],
+  ])('refuses a fault with %s', async (_, change, field) => {
+    const r = await fail({ path: '/api/v1/common/sysConfig', kind: 'status500', ...change });
+    expect(r.status).toBe(400);
+    expect((await r.json()).error).toContain(field);
+    expect(await sysConfigStatus()).toBe(0);
+  });
+
+  it('a fault of two times applies twice, then expires', async () => {
+    expect((await fail({ path: '/api/v1/common/sysConfig', kind: 'code5', times: 2 })).status).toBe(200);
+    expect([await sysConfigStatus(), await sysConfigStatus(), await sysConfigStatus()]).toEqual([5, 5, 0]);
+  });
+});
+
+describe('oversized requests', () => {
+  it.each([
+    ['a form over 1 MiB', '/api/v1/common/sysConfig', 'application/x-www-form-urlencoded', 1024 * 1024 + 1, '请求内容过大'],
+    ['an upload over 12 MiB', '/api/v1/upload', 'multipart/form-data; boundary=b', 12 * 1024 * 1024 + 1, '文件过大，不能超过 10 MB'],
+    ['a control body over 64 KiB', '/__control/fail', 'application/json', 64 * 1024 + 1, undefined],
+  ])('%s gets 413, not a cut connection', async (_, path, type, size, message) => {
+    const r = await rawRequest('POST', path, { 'content-type': type }, Buffer.alloc(size, 'a'));
+    expect(r.status).toBe(413);
+    if (message) expect(JSON.parse(r.text)).toEqual({ code: 413, message, data: null });
+    expect(await sysConfigStatus()).toBe(0);
+  });
+
+  it('the journal keeps a long field cut to its bound, with how much was dropped', async () => {
+    await post('/log/addCommonLogBatch', { body: 'x'.repeat(JOURNAL_TEXT_MAX + 500) });
+    const [entry] = await (await fetch(`${fake.controlUrl}/journal?path=/api/v1/log/addCommonLogBatch`)).json();
+    const body = entry.fields.find(([k]: string[]) => k === 'body')[1];
+    expect(body).toBe(`${'x'.repeat(JOURNAL_TEXT_MAX)}…[500 more characters]`);
+    expect(entry.fields.find(([k]: string[]) => k === '__clientInfo')[1]).toBe(CLIENT);
+  });
+});
+
+describe('seed data', () => {
+  it('writes app links in the app\'s own form: the scheme, then a route of the app', () => {
+    const APP_LINK_SCHEME = 'rododud://';
+    const texts = JSON.stringify([MESSAGES, MESSAGE_CATEGORIES, TEMPLE_ACTIVITIES, promotionData('http://x'), sysConfig()]);
+    const links = [...texts.matchAll(/rododud:[^"\\]*/g)].map((m) => m[0]);
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) {
+      expect(link.startsWith(APP_LINK_SCHEME) && !link.startsWith(`${APP_LINK_SCHEME}/`), link).toBe(true);
+      const path = `/${link.slice(APP_LINK_SCHEME.length).split(/[?#]/)[0]}`;
+      expect(routeAtPath(path), link).toBeDefined();
+    }
   });
 });
 

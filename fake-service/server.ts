@@ -5,7 +5,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { ENDPOINTS, Refusal, type Ctx, type Reply } from './endpoints';
-import { BodyTooLarge, boundaryOf, isLoopbackOrigin, parseMultipart, readBody, type MultipartPart } from './http';
+import { BodyTooLarge, MAX_BODY_BYTES, MAX_FORM_BYTES, boundaryOf, isJsonType, isLoopbackHost, isLoopbackOrigin, parseMultipart, readBody, type MultipartPart } from './http';
 import { MSG, type Json } from './seed';
 import { FakeStore } from './store';
 import { coverSvg, iconSvg } from './pictures';
@@ -55,6 +55,31 @@ export interface FakeService {
 export const DEFAULT_PHONE_CODE = '2468';
 const DEFAULT_DELAY_MS = 35_000;
 const JOURNAL_MAX = 2000;
+/** Longest text (field name or value, authorization) that the journal keeps; the rest is cut. */
+export const JOURNAL_TEXT_MAX = 64 * 1024;
+/** Bounds of the fault parameters: a fault lasts at most this many requests, a delay at most 10 minutes. */
+const MAX_FAULT_TIMES = 10_000;
+const MAX_DELAY_MS = 600_000;
+const FAULT_KINDS: readonly FaultKind[] = ['status500', 'delay', 'drop', 'text', 'code5'];
+
+/** A text for the journal: at most JOURNAL_TEXT_MAX characters, a cut one marked with how much was dropped. */
+export function journalText(text: string): string {
+  return text.length <= JOURNAL_TEXT_MAX ? text : `${text.slice(0, JOURNAL_TEXT_MAX)}…[${text.length - JOURNAL_TEXT_MAX} more characters]`;
+}
+
+const isWhole = (v: unknown, min: number, max: number): v is number => Number.isSafeInteger(v) && (v as number) >= min && (v as number) <= max;
+
+/** The fault a control request describes, or the reason it is refused. */
+export function readFault(body: unknown): Fault | string {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return 'the body must be a JSON object';
+  const f = body as Record<string, unknown>;
+  if (typeof f.path !== 'string' || !(f.path === '*' || f.path.startsWith('/'))) return 'path must be "*" or a path beginning with "/"';
+  if (!FAULT_KINDS.includes(f.kind as FaultKind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
+  if (f.times !== undefined && !isWhole(f.times, 1, MAX_FAULT_TIMES)) return `times must be a whole number from 1 to ${MAX_FAULT_TIMES}`;
+  if (f.ms !== undefined && !isWhole(f.ms, 0, MAX_DELAY_MS)) return `ms must be a whole number from 0 to ${MAX_DELAY_MS}`;
+  if (f.message !== undefined && f.message !== null && typeof f.message !== 'string') return 'message must be a text or null';
+  return { path: f.path, kind: f.kind as FaultKind, times: f.times, ms: f.ms, message: f.message as string | null | undefined };
+}
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -103,9 +128,19 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, path: string) {
-    const body = req.method === 'POST' ? await readBody(req, 64 * 1024) : Buffer.alloc(0);
-    const url = new URL(req.url ?? '/', 'http://local');
     const reply = (status: number, data: Json) => send(req, res, status, JSON.stringify(data));
+    // A page of another site that resolves to this machine names its own host; a form or a
+    // plain request of another site cannot send a JSON body without a preflight.
+    if (!isLoopbackHost(req.headers.host)) return reply(403, { error: 'the control interface answers only requests to a loopback host' });
+    if (req.method === 'POST' && !isJsonType(req.headers['content-type'])) return reply(415, { error: 'control requests carry a JSON body (content-type: application/json)' });
+    const text = req.method === 'POST' ? (await readBody(req, 64 * 1024)).toString('utf8') : '';
+    let body: unknown = {};
+    try {
+      if (text.trim() !== '') body = JSON.parse(text);
+    } catch {
+      return reply(400, { error: 'body must be JSON' });
+    }
+    const url = new URL(req.url ?? '/', 'http://local');
     if (req.method === 'POST' && path === '/__control/reset') {
       store = new FakeStore(now);
       faults = [];
@@ -113,15 +148,9 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
       return reply(200, { ok: true });
     }
     if (req.method === 'POST' && path === '/__control/fail') {
-      let f: Fault;
-      try {
-        f = JSON.parse(body.toString('utf8'));
-      } catch {
-        return reply(400, { error: 'body must be JSON' });
-      }
-      const kinds: FaultKind[] = ['status500', 'delay', 'drop', 'text', 'code5'];
-      if (typeof f?.path !== 'string' || !kinds.includes(f.kind)) return reply(400, { error: `path and kind (${kinds.join(', ')}) are required` });
-      faults.push({ ...f, left: Math.max(1, Math.floor(f.times ?? 1)) });
+      const f = readFault(body);
+      if (typeof f === 'string') return reply(400, { error: f });
+      faults.push({ ...f, left: f.times ?? 1 });
       return reply(200, { ok: true });
     }
     if (req.method === 'GET' && path === '/__control/journal') {
@@ -145,7 +174,7 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
 
   async function api(req: IncomingMessage, res: ServerResponse, path: string) {
     const type = req.headers['content-type'] ?? '';
-    const raw = await readBody(req);
+    const raw = await readBody(req, /^multipart\/form-data/i.test(type) ? undefined : MAX_FORM_BYTES);
     let fields: [string, string][] = [];
     let parts: MultipartPart[] = [];
     if (/^application\/x-www-form-urlencoded/i.test(type)) {
@@ -166,12 +195,12 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
       at: now(),
       method: req.method ?? '',
       path,
-      contentType: type || null,
-      authorization,
-      fields,
+      contentType: type ? journalText(type) : null,
+      authorization: authorization === null ? null : journalText(authorization),
+      fields: fields.map(([k, v]) => [journalText(k), journalText(v)]),
       files: parts
         .filter((p) => p.filename !== undefined)
-        .map((p) => ({ name: p.name, filename: p.filename ?? null, contentType: p.contentType ?? null, size: p.data.length })),
+        .map((p) => ({ name: journalText(p.name), filename: p.filename === undefined ? null : journalText(p.filename), contentType: p.contentType === undefined ? null : journalText(p.contentType), size: p.data.length })),
     });
     if (journal.length > JOURNAL_MAX) journal.shift();
 
@@ -235,7 +264,11 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
       if (req.method === 'GET' && path.startsWith('/files/')) return files(req, res, path);
       await api(req, res, path);
     } catch (e) {
-      if (e instanceof BodyTooLarge) return send(req, res, 413, envelope({ code: 413, message: MSG.fileTooLarge, data: null }));
+      if (e instanceof BodyTooLarge) {
+        res.setHeader('connection', 'close');
+        const message = e.limit === MAX_BODY_BYTES ? MSG.fileTooLarge : MSG.bodyTooLarge;
+        return send(req, res, 413, envelope({ code: 413, message, data: null }));
+      }
       console.error('fake service fault:', e);
       send(req, res, 500, envelope({ code: 500, message: MSG.serverError, data: null }));
     }

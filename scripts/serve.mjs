@@ -3,6 +3,7 @@
 import http from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { securityHeaders } from './csp.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -23,29 +24,43 @@ const TYPES = {
 export async function serveStatic({ dir, port = 0, deployConfig = {} }) {
   const rootDir = path.resolve(dir);
   const configJs = `window.__DEPLOY_CONFIG__ = ${JSON.stringify(deployConfig)};\n`;
+  const always = securityHeaders(deployConfig);
+  /** Every answer goes out here, with the security headers. */
+  const send = (res, status, headers = {}, body = undefined) => {
+    res.writeHead(status, { ...always, ...headers });
+    res.end(body);
+  };
   const server = http.createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       if (url.pathname === '/deploy-config.js') {
-        res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
-        res.end(configJs);
+        send(res, 200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' }, configJs);
         return;
       }
-      let file = path.resolve(rootDir, '.' + decodeURIComponent(url.pathname));
+      let wanted;
+      try {
+        wanted = decodeURIComponent(url.pathname);
+      } catch {
+        send(res, 400, { 'content-type': TYPES['.txt'] }, 'malformed percent-escape in the path\n');
+        return;
+      }
+      let file = path.resolve(rootDir, '.' + wanted);
       if (!file.startsWith(rootDir + path.sep) && file !== rootDir) {
-        res.writeHead(403).end();
+        send(res, 403);
         return;
       }
       const info = await stat(file).catch(() => undefined);
       if (!info || info.isDirectory()) file = path.join(rootDir, 'index.html');
       const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
+      send(res, 200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' }, body);
     } catch {
-      res.writeHead(500).end();
+      send(res, 500);
     }
   });
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise((resolve, reject) => {
+    server.once('error', reject); // a taken port rejects instead of throwing from the event
+    server.listen(port, '127.0.0.1', resolve);
+  });
   const addr = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
     url: `http://127.0.0.1:${addr.port}`,

@@ -17,7 +17,9 @@ try {
   step('type check', () => npx('tsc', ['-b', '--noEmit']));
   step('lint', () => npx('eslint', ['.', '--max-warnings=0']));
   step('activity tables', () => npx('tsx', ['tools/gen-yiji-tables.ts', '--check']));
-  step('unit tests', () => npx('vitest', ['run', '--project', 'unit']));
+  step('unit tests (and the day arithmetic in two time zones)', () =>
+    npx('vitest', ['run', '--project', 'unit', '--project', 'zone America/New_York', '--project', 'zone Asia/Shanghai']),
+  );
   step('build', () => npx('vite', ['build', '--logLevel', 'warn']));
   step('browser tests', () => npx('vitest', ['run', '--project', 'browser'], { cwd: root }));
   console.log(`\nAll checks passed in ${Math.round((Date.now() - started) / 1000)} s.`);

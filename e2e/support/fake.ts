@@ -15,7 +15,9 @@ export function fakeUrl(): string {
 }
 
 async function control(path: string, init?: RequestInit): Promise<unknown> {
-  const r = await fetch(`${fakeUrl()}/__control${path}`, init);
+  // the control interface takes only JSON bodies
+  const headers = init?.method === 'POST' ? { 'content-type': 'application/json' } : undefined;
+  const r = await fetch(`${fakeUrl()}/__control${path}`, { ...init, headers });
   if (!r.ok) throw new Error(`fake control ${path}: ${r.status} ${await r.text()}`);
   return r.json();
 }

@@ -12,13 +12,13 @@ beforeAll(async () => {
 afterAll(() => fake.close());
 afterEach(() => vi.restoreAllMocks());
 beforeEach(async () => {
-  await fetch(`${fake.controlUrl}/reset`, { method: 'POST' });
+  await fetch(`${fake.controlUrl}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
   AppEnv.apiBase = fake.url;
   vi.spyOn(ReportTool, 'reportReqResError').mockImplementation(() => {});
   vi.spyOn(ReportTool, 'reportRuntimeError').mockImplementation(() => {});
 });
 
-const fail = (fault: Fault) => fetch(`${fake.controlUrl}/fail`, { method: 'POST', body: JSON.stringify(fault) });
+const fail = (fault: Fault) => fetch(`${fake.controlUrl}/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
 const sent = async (path: string) => ((await (await fetch(`${fake.controlUrl}/journal?path=${path}`)).json()) as unknown[]).length;
 
 describe('the repeat rule', () => {

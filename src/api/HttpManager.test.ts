@@ -42,7 +42,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${fake.controlUrl}/reset`, { method: 'POST' });
+  await fetch(`${fake.controlUrl}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
   AppEnv.apiBase = fake.url;
   Object.assign(AppAccount, { anonymousToken: undefined, realUserToken: undefined, logoutMark: false });
   RequestInterceptor.timeouts = { ...DEFAULT_TIMEOUTS };
@@ -61,7 +61,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {}); // unreadable replies are printed like uncaught errors
 });
 
-const fail = (fault: Fault) => fetch(`${fake.controlUrl}/fail`, { method: 'POST', body: JSON.stringify(fault) });
+const fail = (fault: Fault) => fetch(`${fake.controlUrl}/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
 const journal = () =>
   fetch(`${fake.controlUrl}/journal`).then((r) => r.json() as Promise<{ path: string; authorization: string | null; fields: [string, string][]; files: { name: string; filename: string; contentType: string; size: number }[] }[]>);
 const lastRequest = async (path: string) => (await journal()).filter((j) => j.path === path).at(-1)!;

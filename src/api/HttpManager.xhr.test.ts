@@ -22,7 +22,7 @@ afterAll(async () => {
   await fake.close();
 });
 beforeEach(async () => {
-  await fetch(`${fake.controlUrl}/reset`, { method: 'POST' });
+  await fetch(`${fake.controlUrl}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
   AppEnv.apiBase = fake.url;
   AppAccount.anonymousToken = 'at_x';
   RequestInterceptor.timeouts = { ...DEFAULT_TIMEOUTS, connectMs: 1000, receiveMs: 1000 };
@@ -35,7 +35,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const fail = (fault: Fault) => fetch(`${fake.controlUrl}/fail`, { method: 'POST', body: JSON.stringify(fault) });
+const fail = (fault: Fault) => fetch(`${fake.controlUrl}/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
 
 describe('from a page', () => {
   it('reads a reply and sends the token header past the preflight', async () => {

@@ -13,7 +13,7 @@ beforeAll(async () => {
   fake = await startFakeService({ phoneCode: PHONE_CODE });
 });
 afterAll(() => fake.close());
-beforeEach(() => fetch(`${fake.controlUrl}/reset`, { method: 'POST' }));
+beforeEach(() => fetch(`${fake.controlUrl}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } }));
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -27,7 +27,7 @@ interface Sent {
 const journal = async (): Promise<Sent[]> => (await fetch(`${fake.controlUrl}/journal`)).json();
 const paths = async () => (await journal()).map((j) => j.path.replace('/api/v1/', ''));
 const fail = (fault: Fault) =>
-  fetch(`${fake.controlUrl}/fail`, { method: 'POST', body: JSON.stringify(fault) });
+  fetch(`${fake.controlUrl}/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
 
 /** A call to the service from outside the app (another device), as `deviceCode`. */
 async function outside(

@@ -98,6 +98,7 @@ describe('AppConfig.init and its refreshes', () => {
     await seed.SysConfigCache.set(new seed.SysConfigModel({ enableDebug: 0, textLinkItemsJson: '' }));
     await fetch(`${fake.controlUrl}/fail`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: '/api/v1/common/calendarHolidayList', kind: 'status500' }),
     });
 

@@ -48,8 +48,9 @@ export class CalendarUtil {
    * list. New lists on every call.
    */
   static getYiJiList(lunar: Lunar): [string[], string[]] {
-    let yi = lunar.getDayYi();
-    let ji = lunar.getDayJi();
+    // the tables repeat a word in a few records; a person reads each activity once
+    let yi = [...new Set(lunar.getDayYi())];
+    let ji = [...new Set(lunar.getDayJi())];
     if (yi.length === 0) yi = [NONE];
     if (ji.length === 0) ji = [NONE];
     if (ji.length === 1 && ji[0] === NONE && yi.includes(NOTHING_ELSE)) {

@@ -9,6 +9,8 @@ export const BOX_NAME = 'com.vellora.calendar.local_storage';
 
 let box: KeyValueBox | undefined;
 let opening: Promise<KeyValueBox> | undefined;
+/** A write has failed and no write has succeeded since: further failures are not logged again. */
+let writeFailing = false;
 
 async function openBox(): Promise<KeyValueBox> {
   try {
@@ -30,21 +32,40 @@ export class LocalStorage {
     await LocalStorage.box();
   }
 
+  /**
+   * Stores the text. A store that refuses the write (quota, a closed database)
+   * is logged, once until a write succeeds again, and not passed on: callers
+   * have already changed their in-memory copy, which lasts for this run.
+   */
   static async save(key: string, text: string): Promise<void> {
-    await (await LocalStorage.box()).put(key, text);
+    await LocalStorage.write(`store ${key}`, (b) => b.put(key, text));
   }
 
   static async get(key: string): Promise<string | undefined> {
     return (await LocalStorage.box()).get(key);
   }
 
+  /** Deletes the key; a refused delete is handled as a refused write. */
   static async remove(key: string): Promise<void> {
-    await (await LocalStorage.box()).delete(key);
+    await LocalStorage.write(`delete ${key}`, (b) => b.delete(key));
   }
 
   /** Empties the whole box, every environment included; gives the number of entries removed. */
   static async clear(): Promise<number> {
     return (await LocalStorage.box()).clear();
+  }
+
+  private static async write(what: string, change: (b: KeyValueBox) => Promise<void>): Promise<void> {
+    try {
+      await change(await LocalStorage.box());
+      writeFailing = false;
+    } catch (e) {
+      if (writeFailing) return;
+      writeFailing = true;
+      CusLogger.e(
+        `key-value box ${BOX_NAME} refused to ${what} (${errorText(e)}); changes stay in memory until a write succeeds`,
+      );
+    }
   }
 
   private static async box(): Promise<KeyValueBox> {

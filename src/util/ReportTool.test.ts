@@ -137,7 +137,7 @@ describe('batches on the wire', () => {
     try {
       const { ReportTool, AppEnv } = await fresh();
       AppEnv.apiBase = fake.url;
-      await fetch(`${fake.controlUrl}/fail`, { method: 'POST', body: JSON.stringify({ path: '/api/v1/log/addBehaviorLogBatch', kind: 'status500' }) });
+      await fetch(`${fake.controlUrl}/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/api/v1/log/addBehaviorLogBatch', kind: 'status500' }) });
       ReportTool.reportBehavior('selectYiJiItem', '择吉日', '嫁娶');
       ReportTool.reportNativeVisit('/luoPan');
       const journal = await vi.waitFor(

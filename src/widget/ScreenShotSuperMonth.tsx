@@ -16,7 +16,7 @@ export type ScreenShotSuperMonthProps = ScreenShotDateProps;
  * date head, then on the page background the month view in its share form, a
  * flexible gap, the footer and a 20-point gap.
  */
-export function ScreenShotSuperMonth({ year, month, day, theme }: ScreenShotSuperMonthProps) {
+export function ScreenShotSuperMonth({ year, month, day, theme, downloadUrl }: ScreenShotSuperMonthProps) {
   return (
     <div
       className="qc-shot"
@@ -31,7 +31,7 @@ export function ScreenShotSuperMonth({ year, month, day, theme }: ScreenShotSupe
               <SuperMonth year={year} month={month} day={day} screenShot onDateChange={nilParamYMDCallback} />
             </div>
             <div style={{ flex: 1 }} />
-            <ScreenShotFooter />
+            <ScreenShotFooter downloadUrl={downloadUrl} />
             <div style={{ height: pt(20) }} />
           </div>
         </CommonBackground>

@@ -277,6 +277,43 @@ describe('the key-value box', () => {
     );
   });
 
+  it('that refuses writes keeps the run on its in-memory copies and logs it once until a write succeeds again', async () => {
+    const kv = new MemoryKeyValueStore();
+    const box = await kv.openBox(BOX);
+    let refusal: DOMException | undefined = new DOMException(
+      'The database connection is closing.',
+      'InvalidStateError',
+    );
+    vi.spyOn(box, 'put').mockImplementation(async (k, v) => {
+      if (refusal) throw refusal;
+      box.entries.set(k, v);
+    });
+    vi.spyOn(box, 'delete').mockImplementation(async () => {
+      if (refusal) throw refusal;
+    });
+    const app = await startApp(kv);
+    const user = new app.UserModel({ id: '1', nickname: '晴' });
+    // writes that nobody waits for, as the holders make them
+    const writes = [
+      app.RealUserInfoCache.set(user),
+      app.HolidayListCache.set([]),
+      app.LocalStorage.remove('a'),
+    ];
+    await expect(Promise.all(writes)).resolves.toBeDefined();
+    expect(await app.RealUserInfoCache.get()).toBe(user);
+    const refused = () => app.logs().filter((l) => l.includes('refused'));
+    expect(refused()).toEqual([
+      `error key-value box ${BOX} refused to store prod:realUserInfo (InvalidStateError: The database connection is closing.); changes stay in memory until a write succeeds`,
+    ]);
+
+    refusal = undefined;
+    await app.LocalStorage.save('a', '2');
+    expect(box.entries.get('a')).toBe('2');
+    refusal = new DOMException('quota', 'QuotaExceededError');
+    await app.LocalStorage.save('b', '3');
+    expect(refused()).toHaveLength(2);
+  });
+
   it('clear empties every environment and counts the entries', async () => {
     const app = await startApp();
     await app.LocalStorage.save('prod:a', '1');

@@ -21,11 +21,13 @@ class IdbBox implements KeyValueBox {
     return del(key, this.store);
   }
 
+  /** Completes once the removal is committed, so that a clear that fails is not taken for done. */
   clear(): Promise<number> {
-    return this.store('readwrite', (s) => {
+    return this.store('readwrite', async (s) => {
       const count = s.count();
       s.clear();
-      return promisifyRequest(count);
+      const [n] = await Promise.all([promisifyRequest(count), promisifyRequest(s.transaction)]);
+      return n;
     });
   }
 }

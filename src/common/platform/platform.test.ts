@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IdbKeyValueStore } from './IdbKeyValueStore';
 import { WebPreferenceStore } from './WebPreferenceStore';
 
@@ -31,6 +31,21 @@ describe('IdbKeyValueStore', () => {
     expect(await again.get('prod:b')).toBeUndefined();
     expect(await again.clear()).toBe(1);
     expect(await first.get('prod:a')).toBeUndefined();
+  });
+
+  it('clear fails when its removal is not committed, and the entries stay', async () => {
+    const box = await new IdbKeyValueStore().openBox('com.vellora.abort');
+    await box.put('prod:a', '1');
+    // the transaction is aborted after the count was read, before the removal is committed
+    const count = IDBObjectStore.prototype.count;
+    vi.spyOn(IDBObjectStore.prototype, 'count').mockImplementation(function (this: IDBObjectStore, ...args) {
+      const request = count.apply(this, args);
+      request.addEventListener('success', () => this.transaction.abort());
+      return request;
+    });
+    await expect(box.clear()).rejects.toBeDefined();
+    vi.restoreAllMocks();
+    expect(await box.get('prod:a')).toBe('1');
   });
 });
 

@@ -72,7 +72,7 @@ describe('WebDeviceInfo', () => {
 });
 
 describe('WebInstallAttribution', () => {
-  const bindData = JSON.stringify({ openUrl: 'rododud:///dailyMark', needLogin: '0' });
+  const bindData = JSON.stringify({ openUrl: 'rododud://dailyMark', needLogin: '0' });
 
   it('reads the attribution keys of the landing address, decoded, and nothing else', () => {
     expect(landingData(`https://app.example/?bindData=${encodeURIComponent(bindData)}&channelCode=c1&x=1`)).toEqual({ bindData, channelCode: 'c1' });

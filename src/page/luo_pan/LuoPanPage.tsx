@@ -8,7 +8,9 @@ import { CommonBackground } from '../../widget/CommonBackground';
 import { CommonHead } from '../../widget/CommonHead';
 import { LuoPan } from '../../widget/luo_pan/LuoPan';
 import { readLuoPanDate } from './LuoPanPageState';
-import { onTapLuoPanShare } from './LuoPanPageShare';
+import { onTapLuoPanShare, toGetLuoPanScreenShot } from './LuoPanPageShare';
+import { luoPanShareDeps } from './LuoPanPageShareDeps';
+import { ScreenshotController, ScreenshotHost } from '../../widget/ScreenshotController';
 import { LuoPanSensorNotice, useSensorAccess } from './LuoPanSensorNotice';
 import './luo_pan_page.css';
 
@@ -23,26 +25,32 @@ export function LuoPanPage({ routeState }: { routeState: RouteState }) {
 
 function LuoPanPageBody({ routeState }: { routeState: RouteState }) {
   const [date] = useState(() => readLuoPanDate(routeState.location, CommonData.todayDateData));
-  const [jiShenIndex, setJiShenIndex] = useState(0);
+  /** The god selected in the compass. */
+  const jiShenIndex = useRef(0);
   /** The last picture captured on this page, for the god selected when it was taken. */
   const imageFile = useRef<Uint8Array | undefined>(undefined);
+  const [{ controller, share }] = useState(() => {
+    const c = new ScreenshotController();
+    return { controller: c, share: luoPanShareDeps(c) };
+  });
   const access = useSensorAccess(Platform.orientation);
 
-  const visited = useRef(false);
+  const started = useRef(false);
   useEffect(() => {
-    if (visited.current) return;
-    visited.current = true;
+    if (started.current) return;
+    started.current = true;
+    void toGetLuoPanScreenShot(date, share);
     const { location, extra } = routeState;
     ReportTool.reportNativeVisit(location, extra === undefined || extra === null ? {} : { params: String(extra) });
-  }, [routeState]);
+  }, [routeState, date, share]);
 
   const onJiShenChanged = (index: number) => {
-    setJiShenIndex(index);
+    jiShenIndex.current = index;
     // A picture of one god is never shared for another.
     imageFile.current = undefined;
   };
 
-  const onTapShare = () => onTapLuoPanShare({ date, jiShenIndex, imageFile });
+  const onTapShare = () => void onTapLuoPanShare({ date, jiShenIndex, imageFile }, share);
 
   return (
     <div className="qc-luopan-page">
@@ -60,6 +68,7 @@ function LuoPanPageBody({ routeState }: { routeState: RouteState }) {
           />
         </CommonBackground>
       </div>
+      <ScreenshotHost controller={controller} />
     </div>
   );
 }

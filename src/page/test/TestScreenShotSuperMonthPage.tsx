@@ -1,3 +1,4 @@
+import { AppBuildSettings } from '../../common/AppBuildSettings';
 import { CalendarTheme } from '../../common/CalendarTheme';
 import type { RouteState } from '../../common/RouteState';
 import { ScreenShotSuperMonth } from '../../widget/ScreenShotSuperMonth';
@@ -6,7 +7,13 @@ import { ScreenShotSuperMonth } from '../../widget/ScreenShotSuperMonth';
 export function TestScreenShotSuperMonthPage(_: { routeState?: RouteState }) {
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
-      <ScreenShotSuperMonth year={2023} month={12} day={25} theme={CalendarTheme.red} />
+      <ScreenShotSuperMonth
+        year={2023}
+        month={12}
+        day={25}
+        theme={CalendarTheme.red}
+        downloadUrl={AppBuildSettings.appDownloadUrl}
+      />
     </div>
   );
 }

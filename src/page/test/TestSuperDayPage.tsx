@@ -5,12 +5,7 @@ import { EnumUtil } from '../../util/EnumUtil';
 import { pt } from '../../util/SizeFit';
 import { CommonBackground } from '../../widget/CommonBackground';
 import { SuperDay } from '../../widget/super_day/SuperDay';
-
-/** A whole decimal number, or NaN for anything else (the day view then says the date is not valid). */
-function queryInt(text: string | null, fallback: number): number {
-  if (text === null) return fallback;
-  return /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : Number.NaN;
-}
+import { queryInt } from './TestQuery';
 
 /**
  * Test page: the day view of the date in the query ("year", "month", "day",

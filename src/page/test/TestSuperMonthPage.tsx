@@ -10,12 +10,8 @@ import { SizeFit } from '../../util/SizeFit';
 import { StrUtil } from '../../util/StrUtil';
 import { CommonBackground } from '../../widget/CommonBackground';
 import { SuperMonth } from '../../widget/super_month/SuperMonth';
-
-/** A query number, or `fallback` when it is missing or not a whole number. */
-function intParam(params: Map<string, string>, key: string, fallback: number): number {
-  const v = params.get(key);
-  return v !== undefined && /^-?\d+$/.test(v) ? Number(v) : fallback;
-}
+import { superDayDateProblem } from '../../widget/super_day/SuperDay';
+import { queryInt } from './TestQuery';
 
 /**
  * Test page: the month view alone, for looking at it on a device and for the
@@ -26,11 +22,14 @@ export function TestSuperMonthPage() {
   const location = useLocation();
   const [params] = useState(() => StrUtil.parseUrlParams(location.pathname + location.search));
   const [reported, setReported] = useState('');
+  const year = queryInt(params.get('year'), 2023);
+  const month = queryInt(params.get('month'), 12);
+  const day = queryInt(params.get('day'), 25);
+  // the month view pages through the same days as the day view; another date gets its message
+  const problem = superDayDateProblem(year, month, day);
   // moves the view as the home page does, one month on (the benchmark's step)
   const nextMonth = () => {
-    const [y, m] = (reported || `${intParam(params, 'year', 2023)}-${intParam(params, 'month', 12)}`)
-      .split('-')
-      .map(Number);
+    const [y, m] = (reported || `${year}-${month}`).split('-').map(Number);
     const next = m === 12 ? { y: y + 1, m: 1 } : { y, m: m + 1 };
     eventBus.fire(new ChangeSuperMonthDateEvent(next.y, next.m, 1));
   };
@@ -47,7 +46,7 @@ export function TestSuperMonthPage() {
     if (params.has('weekStartDay')) {
       const config = CalendarConfigModel.fromJson({
         ...globalBloc.state.calendarConfig.toJson(),
-        weekStartDay: intParam(params, 'weekStartDay', 0),
+        weekStartDay: queryInt(params.get('weekStartDay'), 0) === 1 ? 1 : 0,
       });
       globalBloc.add(new CalendarConfigChangedBlocEvent(config));
     }
@@ -71,14 +70,20 @@ export function TestSuperMonthPage() {
           <CommonBackground />
         </div>
         <div style={{ position: 'absolute', inset: 0 }}>
-          {ready && (
-            <SuperMonth
-              year={intParam(params, 'year', 2023)}
-              month={intParam(params, 'month', 12)}
-              day={intParam(params, 'day', 25)}
-              screenShot={screenShot}
-              onDateChange={({ year, month, day }) => setReported(StrUtil.getDateStr(year, month, day))}
-            />
+          {problem ? (
+            <div className="qc-sd-problem" role="alert">
+              {problem}
+            </div>
+          ) : (
+            ready && (
+              <SuperMonth
+                year={year}
+                month={month}
+                day={day}
+                screenShot={screenShot}
+                onDateChange={(d) => setReported(StrUtil.getDateStr(d.year, d.month, d.day))}
+              />
+            )
           )}
         </div>
       </div>

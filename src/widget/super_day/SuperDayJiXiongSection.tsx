@@ -51,7 +51,7 @@ export const SuperDayJiXiongSection = memo(function SuperDayJiXiongSection({ rea
           >
             <div style={StyleUtil.getSemiBoldTextStyle(c(14), themeColor)}>{title}</div>
             {texts.map((t, j) => (
-              <div key={j} className={clamp ? 'qc-sd-clamp3' : undefined} style={regular}>
+              <div key={j} className={clamp ? 'qc-sd-clamp3 qc-sd-names' : undefined} style={regular}>
                 {t}
               </div>
             ))}

@@ -2,7 +2,8 @@ import { Fragment, type ReactNode } from 'react';
 import { appImage } from '../../common/AppImages';
 import { AppStyle } from '../../common/AppStyle';
 import { StrUtil } from '../../util/StrUtil';
-import { StyleUtil } from '../../util/StyleUtil';
+import { MIN_TEXT_SIZE, StyleUtil } from '../../util/StyleUtil';
+import { fitOneLine } from '../../util/TextFit';
 import { DottedLine } from '../DottedLine';
 import { showSuperDayDialog, showSuperDayYiJiDialog, type SuperDayDialogKind } from './SuperDayDialogs';
 import { superDayHost } from './SuperDayHost';
@@ -50,6 +51,9 @@ export function SuperDayYiJiSection({ readings: r, look, app }: Props) {
   );
   const open = (kind: SuperDayDialogKind) => () => showSuperDayDialog(kind, r, look);
 
+  // A name stands whole on its line, a little in from the column's borders; a long one is drawn smaller.
+  const lineWidth = c(46) - 4 * c(1);
+  const lineHeight = Math.max(c(12), MIN_TEXT_SIZE) * 1.35;
   const activityColumn = (yi: boolean) => (
     <div
       className="qc-sd-tap qc-sd-activity"
@@ -64,12 +68,21 @@ export function SuperDayYiJiSection({ readings: r, look, app }: Props) {
         style={{ width: c(32), height: c(32), alignSelf: 'center' }}
       />
       <div style={{ height: c(10) }} />
-      <div className="qc-sd-activity-lines" style={{ height: c(218) }}>
-        {getYiJiTextList(yi ? r.yiList : r.jiList, look.compatLowScreen).map((line, i) => (
-          <div key={i} style={regular(12)}>
-            {line}
-          </div>
-        ))}
+      <div className="qc-sd-activity-lines" style={{ height: c(218), lineHeight: `${lineHeight}px` }}>
+        {getYiJiTextList(yi ? r.yiList : r.jiList, look.compatLowScreen).map((line, i) => {
+          const fit = fitOneLine(line, lineWidth, c(12));
+          return (
+            <div key={i} style={StyleUtil.getTextStyle(fit.fontSize, themeColor)}>
+              {fit.scaleX < 1 ? (
+                <span className="qc-sd-condensed" style={{ transform: `scaleX(${fit.scaleX})` }}>
+                  {fit.text}
+                </span>
+              ) : (
+                fit.text
+              )}
+            </div>
+          );
+        })}
       </div>
     </div>
   );

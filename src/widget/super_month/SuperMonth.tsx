@@ -19,13 +19,14 @@ import { CalendarUtil } from '../../util/CalendarUtil';
 import { NavigateUtil } from '../../util/NavigateUtil';
 import { ReportTool } from '../../util/ReportTool';
 import { SizeFit } from '../../util/SizeFit';
+import { useFlipCardFaceShown } from '../FlipCard';
 import { openSuperDayYiJiDialog } from '../super_day/SuperDayYiJiDialog';
 import { StrUtil } from '../../util/StrUtil';
 import { getDayFacts, type DayFacts, type SuperMonthDayItem } from './SuperMonthDayItem';
 import { TIMELINE_SWITCHES, isOn } from './SuperMonthFilters';
 import { SuperMonthGrid } from './SuperMonthGrid';
 import { SuperMonthLunarPanel } from './SuperMonthLunarPanel';
-import { SuperMonthNoteIndex, getHolidayMap } from './SuperMonthNoteIndex';
+import { SuperMonthNoteIndex, getHolidayMap, type DayNoteRows } from './SuperMonthNoteIndex';
 import { SuperMonthNotePanel } from './SuperMonthNotePanel';
 import {
   END_YEAR,
@@ -76,6 +77,8 @@ function keepBounded<K, V>(map: Map<K, V>, key: K, value: V, max: number) {
   map.set(key, value);
 }
 
+const NO_ROWS: DayNoteRows = { activities: [], notes: [] };
+
 /** The tap-to-neighbour slide. */
 const NEIGHBOUR_SLIDE_MS = 200;
 
@@ -91,6 +94,8 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange }: Super
   const config = g.calendarConfig;
   const today = g.todayDateData;
   const signedIn = g.userInfo !== undefined && !AppAccount.logoutMark;
+  // on a face of the home page's flip card that has not been shown yet, only the grid is drawn
+  const withPanels = useFlipCardFaceShown();
 
   const [sel, setSel] = useState<Selection>(() => ({
     pageIndex: pageIndexOf(year, month),
@@ -104,6 +109,7 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange }: Super
   // the day of a tap on a neighbour cell, for the page that tap slides to only
   const pendingDay = useRef<{ pageIndex: number; day: number } | undefined>(undefined);
   const pager = useRef<SuperMonthPagerHandle>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const report = useRef(onDateChange);
   report.current = onDateChange;
 
@@ -230,8 +236,8 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange }: Super
   const current = factsOf(Solar.fromYmd(shown.year, shown.month, shown.day));
   const [yiList, jiList] = useMemo(() => CalendarUtil.getYiJiList(current.lunar), [current]);
   const noteRows = useMemo(
-    () => notes.rowsOf(current.year, current.month, current.day, current.lunar),
-    [notes, current],
+    () => (withPanels ? notes.rowsOf(current.year, current.month, current.day, current.lunar) : NO_ROWS),
+    [withPanels, notes, current],
   );
   const showNotes = !screenShot && (noteRows.activities.length > 0 || noteRows.notes.length > 0);
   const showTimeline = !screenShot && TIMELINE_SWITCHES.some((k) => isOn(config, k));
@@ -249,7 +255,7 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange }: Super
       data-testid="super-month"
       data-shown={`${sel.year}-${sel.month}-${sel.day}`}
     >
-      <div className="qc-sm-scroll">
+      <div className="qc-sm-scroll" ref={scroller}>
         <SuperMonthWeekNameRow weekStartDay={config.weekStartDay} />
         <SuperMonthPager
           ref={pager}
@@ -259,48 +265,51 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange }: Super
           onPageChanged={onPageChanged}
         />
         <div className="qc-sm-gap10" />
-        <div className="qc-sm-bottom">
-          <SuperMonthLunarPanel
-            facts={current}
-            config={config}
-            holidayMap={holidayMap}
-            today={today}
-            screenShot={screenShot}
-            withDailyMark={withDailyMark}
-          />
-          <div className="qc-sm-gap10" />
-          {showNotes && (
-            <>
-              <SuperMonthNotePanel
-                year={current.year}
-                month={current.month}
-                day={current.day}
-                lunar={current.lunar}
-                rows={noteRows}
-              />
-              <div className="qc-sm-gap10" />
-            </>
-          )}
-          <SuperMonthYiJiPanel
-            yiList={yiList}
-            jiList={jiList}
-            screenShot={screenShot}
-            onOpen={(yiFirst) => openSuperDayYiJiDialog(yiFirst, yiList, jiList)}
-          />
-          <div className="qc-sm-gap10" />
-          {showTimeline && (
-            <>
-              <SuperMonthTimelinePanel
-                year={shown.year}
-                month={shown.month}
-                day={shown.day}
-                today={today}
-                config={config}
-              />
-              <div className="qc-sm-gap10" />
-            </>
-          )}
-        </div>
+        {withPanels && (
+          <div className="qc-sm-bottom">
+            <SuperMonthLunarPanel
+              facts={current}
+              config={config}
+              holidayMap={holidayMap}
+              today={today}
+              screenShot={screenShot}
+              withDailyMark={withDailyMark}
+            />
+            <div className="qc-sm-gap10" />
+            {showNotes && (
+              <>
+                <SuperMonthNotePanel
+                  year={current.year}
+                  month={current.month}
+                  day={current.day}
+                  lunar={current.lunar}
+                  rows={noteRows}
+                  scroller={scroller}
+                />
+                <div className="qc-sm-gap10" />
+              </>
+            )}
+            <SuperMonthYiJiPanel
+              yiList={yiList}
+              jiList={jiList}
+              screenShot={screenShot}
+              onOpen={(yiFirst) => openSuperDayYiJiDialog(yiFirst, yiList, jiList)}
+            />
+            <div className="qc-sm-gap10" />
+            {showTimeline && (
+              <>
+                <SuperMonthTimelinePanel
+                  year={shown.year}
+                  month={shown.month}
+                  day={shown.day}
+                  today={today}
+                  config={config}
+                />
+                <div className="qc-sm-gap10" />
+              </>
+            )}
+          </div>
+        )}
       </div>
       {!screenShot && (
         <button type="button" className="qc-sm-add-note" aria-label="添加提醒" onClick={onAddNote}>

@@ -74,7 +74,19 @@ describe('SuperMonthNotePanel', () => {
       ],
       notes: [note],
     };
-    render(<SuperMonthNotePanel year={2024} month={3} day={1} lunar={lunar} rows={rows} />);
+    // the column that scrolls the panel, 800 pixels high
+    const column = document.createElement('div');
+    Object.defineProperty(column, 'clientHeight', { value: 800 });
+    render(
+      <SuperMonthNotePanel
+        year={2024}
+        month={3}
+        day={1}
+        lunar={lunar}
+        rows={rows}
+        scroller={{ current: column }}
+      />,
+    );
     expect(screen.getAllByText('2024年3月1日 农历正月廿一')).toHaveLength(3);
     expect(screen.getAllByText('去参加')).toHaveLength(1);
     fireEvent.click(screen.getByText('共修'));

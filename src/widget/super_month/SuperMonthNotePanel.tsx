@@ -1,5 +1,6 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { SwipeAction } from 'antd-mobile';
-import { memo } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Api } from '../../api/Api';
 import { AppAccount } from '../../common/AppAccount';
 import { appImage } from '../../common/AppImages';
@@ -9,6 +10,7 @@ import type { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { DialogUtil } from '../../util/DialogUtil';
 import { NavigateUtil } from '../../util/NavigateUtil';
 import { ReportTool } from '../../util/ReportTool';
+import { pt } from '../../util/SizeFit';
 import { StrUtil } from '../../util/StrUtil';
 import { LUNAR_DAY_NAMES } from './SuperMonthDayItem';
 import type { DayNoteRows } from './SuperMonthNoteIndex';
@@ -69,6 +71,41 @@ export interface SuperMonthNotePanelProps {
   day: number;
   lunar: Lunar;
   rows: DayNoteRows;
+  /** The element that scrolls the panel (the month view's column); only the rows in its view are drawn. */
+  scroller: RefObject<HTMLElement | null>;
+}
+
+/** A row's height before it is measured: 10-point padding around a title line and a date line. */
+const ROW_ESTIMATE_PT = 57;
+/** Rows drawn beyond each end of the view. */
+const OVERSCAN_ROWS = 6;
+
+/** Where the list's top lies within the scrolled content. */
+const topIn = (list: HTMLElement, scroller: HTMLElement) =>
+  list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+
+/**
+ * The element that scrolls the list, once it is attached (the column is attached
+ * after the panel's first drawing when both appear together), and the distance
+ * from the top of its content to the list, which moves with the panels above:
+ * read after each drawing and at each scroll.
+ */
+function useScroller(list: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>) {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useEffect(() => setElement(scroller.current), [scroller]);
+  useLayoutEffect(() => {
+    if (!element) return;
+    const read = () => {
+      if (!list.current) return;
+      const top = Math.round(topIn(list.current, element));
+      setMargin((m) => (m === top ? m : top));
+    };
+    read();
+    element.addEventListener('scroll', read, { passive: true });
+    return () => element.removeEventListener('scroll', read);
+  });
+  return { element, margin };
 }
 
 /** The selected day's temple activities and personal notes (signed-in users only, never in share pictures). */
@@ -78,12 +115,28 @@ export const SuperMonthNotePanel = memo(function SuperMonthNotePanel({
   day,
   lunar,
   rows,
+  scroller,
 }: SuperMonthNotePanelProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const count = rows.activities.length + rows.notes.length;
+  const rowKey = (i: number) =>
+    i < rows.activities.length
+      ? `a${i}`
+      : `SuperMonth-CustomNoteRow-id[${rows.notes[i - rows.activities.length].id}]`;
+  const { element, margin: scrollMargin } = useScroller(list, scroller);
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count,
+    getScrollElement: () => element,
+    estimateSize: () => pt(ROW_ESTIMATE_PT),
+    getItemKey: rowKey,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin,
+  });
   const dateLine = `${year}年${month}月${day}日 农历${lunar.getMonthInChinese()}月${LUNAR_DAY_NAMES[lunar.day]}`;
-  const activityRow = (a: TempleActivityModel, i: number) => {
+  const activityRow = (a: TempleActivityModel) => {
     const hasLink = StrUtil.isNotBlank(a.link);
     return (
-      <div key={`a${i}`} className="qc-sm-note-tap" onClick={() => hasLink && NavigateUtil.openLink(a.link!)}>
+      <div className="qc-sm-note-tap" onClick={() => hasLink && NavigateUtil.openLink(a.link!)}>
         <RowBody
           picture="assets/images2/ic_huodong@3x.png"
           title={a.name ?? ''}
@@ -102,7 +155,6 @@ export const SuperMonthNotePanel = memo(function SuperMonthNotePanel({
   };
   const noteRow = (n: CustomNoteModel) => (
     <SwipeAction
-      key={`SuperMonth-CustomNoteRow-id[${n.id}]`}
       closeOnAction
       closeOnTouchOutside
       rightActions={[
@@ -125,8 +177,21 @@ export const SuperMonthNotePanel = memo(function SuperMonthNotePanel({
   );
   return (
     <section className="qc-sm-panel qc-sm-notes" data-testid="super-month-notes">
-      {rows.activities.map(activityRow)}
-      {rows.notes.map(noteRow)}
+      <div ref={list} className="qc-sm-note-list" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((v) => (
+          <div
+            key={v.key}
+            ref={virtualizer.measureElement}
+            data-index={v.index}
+            className="qc-sm-note-slot"
+            style={{ transform: `translateY(${v.start - scrollMargin}px)` }}
+          >
+            {v.index < rows.activities.length
+              ? activityRow(rows.activities[v.index])
+              : noteRow(rows.notes[v.index - rows.activities.length])}
+          </div>
+        ))}
+      </div>
     </section>
   );
 });
