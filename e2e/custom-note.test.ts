@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, snap } from './support/browser';
-import { setPicker } from './support/datePicker';
+import { pickDay } from './support/datePicker';
 import { fake, type JournalEntry } from './support/fake';
 import { signInAtFake, startSignedIn, type FakeAccount } from './support/signIn';
 import { tinyTexts } from './support/texts';
@@ -59,13 +59,6 @@ async function openSignedIn(
 
 /** The day cell of the month page on show. */
 const dayCell = (page: Page, key: number) => page.locator(`.qc-sm-page[style*="(0%"] [data-day="${key}"]`);
-
-/** Picks a day on the open date picker, in lunar or solar form, and confirms it. */
-async function pickDay(page: Page, lunar: boolean, year: string, month: string, day: string) {
-  const sheet = await setPicker(page, lunar, year, month, day);
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 /** The editor from the month view's "+", once its start (the followed temples) is over. */
 async function openEditor(page: Page) {

@@ -32,3 +32,10 @@ export async function setPicker(page: Page, lunar: boolean, year: string, month:
   await turnWheel(sheet, '日', day);
   return sheet;
 }
+
+/** Sets the open picker to a day, in lunar or solar form, confirms it and waits until the sheet has gone. */
+export async function pickDay(page: Page, lunar: boolean, year: string, month: string, day: string) {
+  const sheet = await setPicker(page, lunar, year, month, day);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
