@@ -6,12 +6,13 @@ import { AppAccount } from './AppAccount';
 import { AppConfig } from './AppConfig';
 import type { NoteServices } from './NoteServices';
 
-/** The app's own services of the note pages: the endpoint calls, the holders, the dialogs and the root navigator. */
+/** The notes' part of the app's services: the endpoint calls, the holders, the dialogs, the reports and the root navigator. */
 export const appNoteServices: NoteServices = {
   addCustomNote: (content, dateType, noteDate, noteType) =>
     Api.addCustomNote(content, dateType, noteDate, noteType),
   updateCustomNote: (content, dateType, id, noteDate, noteType) =>
     Api.updateCustomNote(content, dateType, id, noteDate, noteType),
+  deleteCustomNote: (id) => Api.deleteCustomNote(id),
   getFollowingTemples: () => Api.getFollowingTemples(),
   followTemples: (ids) => Api.followTemples(ids),
   refreshCustomNoteList: () => AppAccount.refreshCustomNoteList(),

@@ -5,8 +5,9 @@ import type { JsonValue } from '../util/JsonUtil';
 /**
  * What the note pages and their forms call of the app: the note and temple
  * calls (one call each; the callers repeat), the account's refreshes, the
- * dialogs, the common log and the way back. The pages hand the app's own
- * (`appNoteServices`) to the forms; tests hand a fake.
+ * dialogs, the common log and the way back. It is the notes' part of the
+ * views' services (`WidgetServices` extends it); a flow that needs only this
+ * part takes this type.
  */
 export interface NoteServices {
   addCustomNote(content: string, dateType: number, noteDate: string, noteType: number): ApiResult<JsonValue>;
@@ -17,9 +18,11 @@ export interface NoteServices {
     noteDate: string,
     noteType: number,
   ): ApiResult<JsonValue>;
+  /** Deletes a personal note on the service. */
+  deleteCustomNote(id: number): ApiResult<JsonValue>;
   getFollowingTemples(): ApiResult<number[]>;
   followTemples(templeIds: readonly number[]): ApiResult<JsonValue>;
-  /** Fetches the notes again; the calendar views pick the new list up from the app state. */
+  /** Fetches the signed-in user's notes again; the calendar views pick the new list up from the app state. */
   refreshCustomNoteList(): Promise<void>;
   /** Fetches the followed temples' activities again, for the calendar views. */
   refreshTempleActivityList(): Promise<void>;
@@ -34,6 +37,7 @@ export interface NoteServices {
   /** "提示" with the message, "取消" and "确定" (which runs `onConfirm`). */
   showConfirm(message: string, onConfirm: () => void): Promise<void>;
   showCenterToast(text: string): void;
+  /** Queues a common log. */
   reportCommonLog(logType: string, description: string, content?: string): void;
   /** Back to the page below. */
   pop(): void;

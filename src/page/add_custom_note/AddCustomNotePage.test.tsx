@@ -6,12 +6,12 @@ import { UserInfoChangedBlocEvent } from '../../bloc/GlobalBlocEvent';
 import { CommonData } from '../../common/data/CommonData';
 import { DateData } from '../../util/DateData';
 import { FollowingTemples } from '../../common/FollowingTemples';
-import { fakeNoteServices, type FakeNoteServices } from '../../common/testing/fakeNoteServices';
 import { TempleModel } from '../../model/calendar/TempleModel';
 import { UserModel } from '../../model/user/UserModel';
 import { ReportTool } from '../../util/ReportTool';
 import { SizeFit } from '../../util/SizeFit';
 import { openedPickers } from '../../widget/testing/fakeSelectDate';
+import { fakeWidgetServices, type FakeWidgetServices } from '../../widget/testing/fakeWidgetServices';
 import { SelectDateResult } from '../../widget/SelectDateResult';
 import { AddCustomNotePage } from './AddCustomNotePage';
 
@@ -34,7 +34,9 @@ afterEach(() => {
 });
 
 /** The page as the route opens it; its start (the followed temples) has run. */
-async function open(services: FakeNoteServices = fakeNoteServices({ templeList: TEMPLES })) {
+async function open(
+  services: FakeWidgetServices = fakeWidgetServices({ signedIn: true, templeList: TEMPLES }),
+) {
   const visits = vi.spyOn(ReportTool, 'reportNativeVisit').mockImplementation(() => {});
   render(
     <AddCustomNotePage routeState={{ location: '/addCustomNote', extra: undefined }} services={services} />,
@@ -114,7 +116,7 @@ describe('AddCustomNotePage', () => {
   it('ticks the followed temples once they come, and asks again when another user signs in while it shows', async () => {
     globalBloc.add(new UserInfoChangedBlocEvent(new UserModel({ id: 'u1' })));
     await vi.advanceTimersByTimeAsync(0);
-    const services = fakeNoteServices({ templeList: TEMPLES });
+    const services = fakeWidgetServices({ signedIn: true, templeList: TEMPLES });
     services.answers.following.push({ code: 0, data: [3] });
     await open(services);
     expect(screen.getByRole('checkbox', { name: '白马寺' }).getAttribute('aria-checked')).toBe('true');
@@ -130,7 +132,7 @@ describe('AddCustomNotePage', () => {
   });
 
   it('without a temple list says so and still saves the ticks it holds', async () => {
-    const services = fakeNoteServices({ templeList: [] });
+    const services = fakeWidgetServices({ signedIn: true, templeList: [] });
     services.answers.following.push({ code: 0, data: [3] });
     services.answers.follow.push({ code: 0 });
     await open(services);

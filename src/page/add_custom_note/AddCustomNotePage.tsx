@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useGlobalBloc } from '../../bloc/useGlobalBloc';
-import { appNoteServices } from '../../common/AppNoteServices';
+import { appImage } from '../../common/AppImages';
+import { appWidgetServices } from '../../common/AppWidgetServices';
 import { CommonData } from '../../common/data/CommonData';
 import { FollowingTemples } from '../../common/FollowingTemples';
-import { appImage } from '../../common/AppImages';
-import type { NoteServices } from '../../common/NoteServices';
 import type { RouteState } from '../../common/RouteState';
-import { ReportTool } from '../../util/ReportTool';
+import { usePageVisitReport } from '../../common/usePageVisitReport';
+import type { WidgetServices } from '../../common/WidgetServices';
 import { SizeFit } from '../../util/SizeFit';
 import { CommonBackground } from '../../widget/CommonBackground';
 import { CustomNoteForm } from '../../widget/custom_note/CustomNoteForm';
@@ -20,6 +20,7 @@ import { saveCustomNote } from '../../widget/custom_note/saveCustomNote';
 import type { SelectDateResult } from '../../widget/SelectDateResult';
 import { TabPager, type TabPagerHandle } from '../../widget/TabPager';
 import { WhiteHead } from '../../widget/WhiteHead';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 import { getFollowingTempleList, onTapTempleRow, saveFollowingTemple } from './AddCustomNoteTemples';
 import './add-custom-note.css';
 
@@ -36,14 +37,6 @@ function todayForms(): Forms {
   return { daiBan: fresh, shengRi: fresh, jiNianRi: fresh };
 }
 
-/** The visit: the page's location, and the text of the route's extra object when it carries one. */
-function reportVisit({ location, extra }: RouteState) {
-  ReportTool.reportNativeVisit(
-    location,
-    extra === undefined || extra === null ? {} : { params: String(extra) },
-  );
-}
-
 /**
  * The note editor ("新建"): the temple tab 活动 and the forms of a to-do, a
  * birthday and an anniversary, each on its own page of a pager under the tab
@@ -51,10 +44,11 @@ function reportVisit({ location, extra }: RouteState) {
  */
 export function AddCustomNotePage({
   routeState,
-  services = appNoteServices,
+  services = appWidgetServices,
 }: {
   routeState: RouteState;
-  services?: NoteServices;
+  /** The app's own, or those a test hands; the page provides them to its views. */
+  services?: WidgetServices;
 }) {
   const [tab, setTab] = useState(0);
   /** A slide started by a tap is running: the pager's reports do not move the highlight. */
@@ -84,12 +78,7 @@ export function AddCustomNotePage({
     void getFollowingTempleList(services, rebuildIfShown);
   }, [account, services, rebuildIfShown]);
 
-  const visited = useRef(false);
-  useEffect(() => {
-    if (visited.current) return;
-    visited.current = true;
-    reportVisit(routeState);
-  }, [routeState]);
+  usePageVisitReport(routeState);
 
   const changeTab = async (index: number) => {
     if (index === tab) return;
@@ -169,37 +158,41 @@ export function AddCustomNotePage({
   );
 
   return (
-    <div className="qc-acn-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as React.CSSProperties}>
-      <CommonBackground>
-        <div className="qc-acn-column">
-          <WhiteHead title="新建" />
-          <div className="qc-acn-tabs" role="tablist">
-            {TABS.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={i === tab}
-                className={`qc-acn-tab${i === tab ? ' qc-acn-tab-current' : ''}`}
-                style={
-                  i === tab
-                    ? { backgroundImage: `url("${appImage('assets/images2/bg_note_tab_selected@3x.png')}")` }
-                    : undefined
-                }
-                onClick={() => void changeTab(i)}
-              >
-                {label}
-              </button>
-            ))}
+    <WidgetServicesProvider value={services}>
+      <div className="qc-acn-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as React.CSSProperties}>
+        <CommonBackground>
+          <div className="qc-acn-column">
+            <WhiteHead title="新建" />
+            <div className="qc-acn-tabs" role="tablist">
+              {TABS.map((label, i) => (
+                <button
+                  key={label}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === tab}
+                  className={`qc-acn-tab${i === tab ? ' qc-acn-tab-current' : ''}`}
+                  style={
+                    i === tab
+                      ? {
+                          backgroundImage: `url("${appImage('assets/images2/bg_note_tab_selected@3x.png')}")`,
+                        }
+                      : undefined
+                  }
+                  onClick={() => void changeTab(i)}
+                >
+                  {label}
+                </button>
+              ))}
+            </div>
+            <TabPager
+              ref={pager}
+              pages={[templePage, ...CUSTOM_NOTE_KINDS.map(formPage)]}
+              onPageChanged={onPageChanged}
+            />
+            <div style={{ flex: 'none', height: `calc(20 * var(--qc-pt) + ${SizeFit.bottomPadding}px)` }} />
           </div>
-          <TabPager
-            ref={pager}
-            pages={[templePage, ...CUSTOM_NOTE_KINDS.map(formPage)]}
-            onPageChanged={onPageChanged}
-          />
-          <div style={{ flex: 'none', height: `calc(20 * var(--qc-pt) + ${SizeFit.bottomPadding}px)` }} />
-        </div>
-      </CommonBackground>
-    </div>
+        </CommonBackground>
+      </div>
+    </WidgetServicesProvider>
   );
 }

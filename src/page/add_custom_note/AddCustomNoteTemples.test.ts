@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNoteServices } from '../../common/testing/fakeNoteServices';
+import { fakeWidgetServices } from '../../widget/testing/fakeWidgetServices';
+
+/** The services of a signed-in user, unless told otherwise. */
+const fakeServices = (signedIn = true) => fakeWidgetServices({ signedIn });
 
 // the lists are process-wide: every test starts a process of its own
 async function load() {
@@ -25,7 +28,7 @@ beforeEach(async () => {
 
 describe('followed temples at the page opening', () => {
   it('the first opening asks the service under the overlay and ticks what comes, whatever the code', async () => {
-    const s = fakeNoteServices();
+    const s = fakeServices();
     s.answers.following.push(undefined, { code: 1, message: '', data: [5, 1] });
     const rebuild = vi.fn();
     await t.getFollowingTempleList(s, rebuild);
@@ -36,7 +39,7 @@ describe('followed temples at the page opening', () => {
   });
 
   it('the next opening takes the held list without a call, dropping ticks left unsaved', async () => {
-    const s = fakeNoteServices();
+    const s = fakeServices();
     s.answers.following.push({ code: 0, data: [5] });
     await t.getFollowingTempleList(s, () => {});
     t.onTapTempleRow(2, () => {});
@@ -47,7 +50,7 @@ describe('followed temples at the page opening', () => {
   });
 
   it('without a list after three calls nothing shows and the next opening asks again', async () => {
-    const s = fakeNoteServices();
+    const s = fakeServices();
     await t.getFollowingTempleList(s, () => {});
     expect(s.getFollowingTemples).toHaveBeenCalledTimes(3);
     expect(t.FollowingTemples.followingTempleIds).toBeUndefined();
@@ -59,7 +62,7 @@ describe('followed temples at the page opening', () => {
   });
 
   it('a signed-out opening asks nothing and shows no ticks', async () => {
-    const s = fakeNoteServices({ signedIn: false });
+    const s = fakeServices(false);
     await t.getFollowingTempleList(s, () => {});
     expect(s.getFollowingTemples).not.toHaveBeenCalled();
     expect(t.FollowingTemples.selectedTempleIds).toBeUndefined();
@@ -71,7 +74,7 @@ describe('ticks and the account', () => {
     ['another user signs in', 'u2'],
     ['the user signs out', undefined],
   ])('when %s, the earlier choice is gone and the next opening asks the service', async (_, next) => {
-    const s = fakeNoteServices();
+    const s = fakeServices();
     s.answers.following.push({ code: 0, data: [1, 5] });
     await t.getFollowingTempleList(s, () => {});
     t.onTapTempleRow(3, () => {});
@@ -84,7 +87,7 @@ describe('ticks and the account', () => {
   });
 
   it('a refresh of the same user keeps the choice', async () => {
-    const s = fakeNoteServices();
+    const s = fakeServices();
     s.answers.following.push({ code: 0, data: [1] });
     await t.getFollowingTempleList(s, () => {});
     await t.signIn('u1');
@@ -92,7 +95,7 @@ describe('ticks and the account', () => {
   });
 
   it("a fetch that ends after the account changed does not give the new account the old one's temples", async () => {
-    const s = fakeNoteServices();
+    const s = fakeServices();
     let answer!: (v: undefined) => void;
     s.getFollowingTemples.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     s.answers.following.push({ code: 0, data: [1, 5] });
@@ -118,7 +121,7 @@ describe('ticks and the account', () => {
 
 describe('saving the followed temples', () => {
   it('with nothing ticked it asks first: 取消 sends nothing, 确定 sends []', async () => {
-    const s = fakeNoteServices();
+    const s = fakeServices();
     s.confirm.yes = false;
     await t.saveFollowingTemple(s);
     expect(s.steps).toEqual(['confirm 您没有选择活动场所，确定保存吗']);
@@ -130,7 +133,7 @@ describe('saving the followed temples', () => {
   });
 
   it('a saved choice becomes the followed one and the activities are fetched again; the page stays', async () => {
-    const s = fakeNoteServices();
+    const s = fakeServices();
     for (const id of [3, 1]) t.onTapTempleRow(id, () => {});
     s.answers.follow.push({ code: 0 });
     await t.saveFollowingTemple(s);
@@ -140,7 +143,7 @@ describe('saving the followed temples', () => {
   });
 
   it('three calls without a result: one log with the ids and the alert; the ticks stay for another try', async () => {
-    const s = fakeNoteServices();
+    const s = fakeServices();
     for (const id of [3, 1]) t.onTapTempleRow(id, () => {});
     await t.saveFollowingTemple(s);
     expect(s.followTemples).toHaveBeenCalledTimes(3);
@@ -155,7 +158,7 @@ describe('saving the followed temples', () => {
   });
 
   it("a refusal shows the service's message and changes nothing", async () => {
-    const s = fakeNoteServices();
+    const s = fakeServices();
     s.answers.following.push({ code: 0, data: [5] });
     await t.getFollowingTempleList(s, () => {});
     t.onTapTempleRow(9, () => {});

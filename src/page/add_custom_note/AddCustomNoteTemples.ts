@@ -1,6 +1,6 @@
+import { ApiRepeat, ATTEMPTS } from '../../api/ApiRepeat';
 import { FollowingTemples } from '../../common/FollowingTemples';
 import type { NoteServices } from '../../common/NoteServices';
-import { callRepeated } from '../../widget/custom_note/callRepeated';
 
 export const NO_TEMPLE_CONFIRM = '您没有选择活动场所，确定保存吗';
 export const TEMPLE_SAVE_FAILED = '保存失败，请重新尝试';
@@ -40,7 +40,9 @@ async function fetchFollowingTemples(services: NoteServices, rebuild: () => void
   const since = FollowingTemples.generation;
   const close = services.showLoading();
   try {
-    const result = await callRepeated(() => services.getFollowingTemples());
+    const result = await ApiRepeat.call(() => services.getFollowingTemples(), {
+      attempts: ATTEMPTS.repeated,
+    });
     if (result?.data !== undefined && FollowingTemples.takeFollowing(result.data, since)) rebuild();
   } finally {
     close();
@@ -74,7 +76,7 @@ export async function saveFollowingTempleInternal(services: NoteServices): Promi
   const ids = [...(FollowingTemples.selectedTempleIds ?? [])];
   const since = FollowingTemples.generation;
   const close = services.showLoading();
-  const result = await callRepeated(() => services.followTemples(ids));
+  const result = await ApiRepeat.call(() => services.followTemples(ids), { attempts: ATTEMPTS.repeated });
   if (!result) {
     close();
     services.reportCommonLog(

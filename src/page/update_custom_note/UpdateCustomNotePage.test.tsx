@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fakeNoteServices } from '../../common/testing/fakeNoteServices';
 import { CustomNoteModel } from '../../model/note/CustomNoteModel';
 import { ReportTool } from '../../util/ReportTool';
 import { SizeFit } from '../../util/SizeFit';
 import { openedPickers } from '../../widget/testing/fakeSelectDate';
+import { fakeWidgetServices } from '../../widget/testing/fakeWidgetServices';
 import { NO_NOTE_TO_UPDATE, UpdateCustomNotePage } from './UpdateCustomNotePage';
 
 vi.mock('../../widget/SelectDate', () => import('../../widget/testing/fakeSelectDate'));
@@ -16,7 +16,7 @@ beforeAll(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function open(extra: unknown) {
-  const services = fakeNoteServices();
+  const services = fakeWidgetServices({ signedIn: true });
   const visits = vi.spyOn(ReportTool, 'reportNativeVisit').mockImplementation(() => {});
   render(<UpdateCustomNotePage routeState={{ location: '/updateCustomNote', extra }} services={services} />);
   await act(async () => {});

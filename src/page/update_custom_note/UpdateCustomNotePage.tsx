@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { appNoteServices } from '../../common/AppNoteServices';
-import type { NoteServices } from '../../common/NoteServices';
+import { appWidgetServices } from '../../common/AppWidgetServices';
 import { readExtra, type RouteState } from '../../common/RouteState';
+import type { WidgetServices } from '../../common/WidgetServices';
 import { CustomNoteModel } from '../../model/note/CustomNoteModel';
 import { ReportTool } from '../../util/ReportTool';
 import { SizeFit } from '../../util/SizeFit';
@@ -11,6 +11,7 @@ import { kindOfNoteType } from '../../widget/custom_note/CustomNoteKind';
 import { CustomNoteFormValue } from '../../widget/custom_note/CustomNoteFormValue';
 import { saveCustomNote } from '../../widget/custom_note/saveCustomNote';
 import { WhiteHead } from '../../widget/WhiteHead';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 import './update-custom-note.css';
 
 /** Said to a user who reached the page without a note to edit (a typed or shared link). */
@@ -30,10 +31,11 @@ function noteOf(routeState: RouteState): { note: CustomNoteModel; form: CustomNo
  */
 export function UpdateCustomNotePage({
   routeState,
-  services = appNoteServices,
+  services = appWidgetServices,
 }: {
   routeState: RouteState;
-  services?: NoteServices;
+  /** The app's own, or those a test hands; the page provides them to its views. */
+  services?: WidgetServices;
 }) {
   const [start] = useState(() => noteOf(routeState));
   const [form, setForm] = useState(start?.form);
@@ -59,26 +61,28 @@ export function UpdateCustomNotePage({
   };
 
   return (
-    <div className="qc-ucn-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as React.CSSProperties}>
-      <WhiteHead title="更新" />
-      <div className="qc-ucn-scroll">
-        <CommonBackground>
-          {start && form && (
-            <div className="qc-ucn-content">
-              <CustomNoteForm
-                kind={kind}
-                value={form}
-                initialName={start.form.name}
-                pickerStartsInLunar={form.isLunar}
-                onNameChange={(name) => setForm((f) => f?.withName(name))}
-                onPicked={(r) => setForm((f) => f?.withPicked(r))}
-                onSave={() => void onSave()}
-              />
-              <div style={{ height: `calc(20 * var(--qc-pt) + ${SizeFit.bottomPadding}px)` }} />
-            </div>
-          )}
-        </CommonBackground>
+    <WidgetServicesProvider value={services}>
+      <div className="qc-ucn-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as React.CSSProperties}>
+        <WhiteHead title="更新" />
+        <div className="qc-ucn-scroll">
+          <CommonBackground>
+            {start && form && (
+              <div className="qc-ucn-content">
+                <CustomNoteForm
+                  kind={kind}
+                  value={form}
+                  initialName={start.form.name}
+                  pickerStartsInLunar={form.isLunar}
+                  onNameChange={(name) => setForm((f) => f?.withName(name))}
+                  onPicked={(r) => setForm((f) => f?.withPicked(r))}
+                  onSave={() => void onSave()}
+                />
+                <div style={{ height: `calc(20 * var(--qc-pt) + ${SizeFit.bottomPadding}px)` }} />
+              </div>
+            )}
+          </CommonBackground>
+        </div>
       </div>
-    </div>
+    </WidgetServicesProvider>
   );
 }

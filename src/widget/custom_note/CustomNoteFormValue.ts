@@ -1,18 +1,13 @@
 import type { CustomNoteModel } from '../../model/note/CustomNoteModel';
 import { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { Solar } from '../../third_lib/lunar/calendar/Solar';
+import { isRealDay } from '../../util/CivilDate';
 import { DateUtil } from '../../util/DateUtil';
-import { NumUtil } from '../../util/NumUtil';
 import { StrUtil } from '../../util/StrUtil';
 import type { SelectDateResult } from '../SelectDateResult';
 
 /** A note's day as the service keeps it: four-digit year, two-digit month and day, joined by "-". */
-const NOTE_DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-/** A Gregorian day of a year from 1 on. */
-function isRealDay(year: number, month: number, day: number): boolean {
-  return year >= 1 && month >= 1 && month <= 12 && day >= 1 && day <= DateUtil.getMonthDays(year, month);
-}
+const NOTE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
  * The values of one note form: the chosen day (always the Gregorian date),
@@ -41,10 +36,10 @@ export class CustomNoteFormValue {
    * noteDate is not a real day of the form the editor writes.
    */
   static ofNote(note: CustomNoteModel): CustomNoteFormValue | undefined {
-    const text = note.noteDate;
-    if (note.id === undefined || text === undefined || !NOTE_DATE.test(text)) return undefined;
-    const [year, month, day] = NumUtil.parseDateNum(NumUtil.getDateNumByStr(text));
-    if (!isRealDay(year, month, day)) return undefined;
+    const parts = note.id === undefined ? null : NOTE_DATE.exec(note.noteDate ?? '');
+    if (!parts) return undefined;
+    const [year, month, day] = parts.slice(1).map(Number);
+    if (year < 1 || !isRealDay(year, month, day)) return undefined;
     return new CustomNoteFormValue(year, month, day, note.dateType === 2, note.content ?? '');
   }
 

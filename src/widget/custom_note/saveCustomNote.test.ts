@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakeNoteServices } from '../../common/testing/fakeNoteServices';
 import { SelectDateResult } from '../SelectDateResult';
+import { fakeWidgetServices } from '../testing/fakeWidgetServices';
 import { CUSTOM_NOTE_KINDS } from './CustomNoteKind';
 import { CustomNoteFormValue } from './CustomNoteFormValue';
 import { saveCustomNote } from './saveCustomNote';
@@ -17,21 +17,21 @@ describe('saveCustomNote', () => {
     ['spaces', '   '],
     ['an ideographic space and a tab', '\u3000\t'],
   ])('a name that is %s gets the blank-name alert and sends nothing', async (_, name) => {
-    const s = fakeNoteServices();
+    const s = fakeWidgetServices();
     expect(await saveCustomNote(jiNianRi, form(name), { kind: 'add' }, s)).toBe('blankName');
     expect(s.steps).toEqual(['alert 请输入纪念日']);
     expect(s.addCustomNote).not.toHaveBeenCalled();
   });
 
   it("a year below 1 gets the kind's year alert", async () => {
-    const s = fakeNoteServices();
+    const s = fakeWidgetServices();
     const v = form('生日').withPicked(new SelectDateResult(0, 1, 1, false));
     expect(await saveCustomNote(shengRi, v, { kind: 'add' }, s)).toBe('badYear');
     expect(s.steps).toEqual(['alert 请选择生日']);
   });
 
   it('creates a note with the name as typed, under the overlay; then the toast, the refresh and the way back', async () => {
-    const s = fakeNoteServices();
+    const s = fakeWidgetServices();
     s.answers.note.push({ code: 0 });
     expect(await saveCustomNote(shengRi, form(' 奶奶 ', true), { kind: 'add' }, s)).toBe('saved');
     expect(s.addCustomNote).toHaveBeenCalledExactlyOnceWith(' 奶奶 ', 2, '2025-01-29', 2);
@@ -39,7 +39,7 @@ describe('saveCustomNote', () => {
   });
 
   it('calls again while no result comes, at most three times, then logs once and alerts; the page stays', async () => {
-    const s = fakeNoteServices();
+    const s = fakeWidgetServices();
     expect(await saveCustomNote(daiBan, form('交房租'), { kind: 'add' }, s)).toBe('failed');
     expect(s.addCustomNote).toHaveBeenCalledTimes(3);
     expect(s.steps).toEqual([
@@ -51,7 +51,7 @@ describe('saveCustomNote', () => {
   });
 
   it("stops calling at the first result: a refusal shows the service's message and logs nothing", async () => {
-    const s = fakeNoteServices();
+    const s = fakeWidgetServices();
     s.answers.note.push(undefined, { code: 1, message: '提醒内容过长' });
     expect(await saveCustomNote(daiBan, form('交房租'), { kind: 'add' }, s)).toBe('refused');
     expect(s.addCustomNote).toHaveBeenCalledTimes(2);
@@ -59,13 +59,13 @@ describe('saveCustomNote', () => {
   });
 
   it('updates the note of its id with the texts and the log of an update', async () => {
-    const s = fakeNoteServices();
+    const s = fakeWidgetServices();
     s.answers.note.push({ code: 0 });
     await saveCustomNote(jiNianRi, form('结婚纪念日'), { kind: 'update', id: 42 }, s);
     expect(s.updateCustomNote).toHaveBeenCalledExactlyOnceWith('结婚纪念日', 1, 42, '2025-01-29', 3);
     expect(s.steps).toContain('toast 更新纪念日成功');
 
-    const failing = fakeNoteServices();
+    const failing = fakeWidgetServices();
     await saveCustomNote(jiNianRi, form('结婚纪念日'), { kind: 'update', id: 42 }, failing);
     expect(failing.steps.slice(2)).toEqual([
       'log updateCustomNote failed | 更新自定义提醒失败 | content: 结婚纪念日, noteDate: 2025-01-29',

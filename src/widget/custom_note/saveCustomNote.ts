@@ -1,6 +1,6 @@
 import type { NoteServices } from '../../common/NoteServices';
+import { retry } from '../../util/Retry';
 import { StrUtil } from '../../util/StrUtil';
-import { callRepeated } from './callRepeated';
 import type { CustomNoteKind } from './CustomNoteKind';
 import type { CustomNoteFormValue } from './CustomNoteFormValue';
 
@@ -9,6 +9,9 @@ export type CustomNoteSaveWay = { readonly kind: 'add' } | { readonly kind: 'upd
 
 /** How a save ended. */
 export type CustomNoteSaveOutcome = 'blankName' | 'badYear' | 'failed' | 'refused' | 'saved';
+
+/** Calls of a save before it counts as failed. */
+const SAVE_CALLS = 3;
 
 /** The common log after the third call without a result, by way of saving. */
 const FAILURE_LOG = {
@@ -41,10 +44,12 @@ export async function saveCustomNote(
   const { name: content, noteDate, dateType } = form;
   const { noteType } = kind;
   const close = services.showLoading();
-  const result = await callRepeated(() =>
-    way.kind === 'add'
-      ? services.addCustomNote(content, dateType, noteDate, noteType)
-      : services.updateCustomNote(content, dateType, way.id, noteDate, noteType),
+  const result = await retry(
+    () =>
+      way.kind === 'add'
+        ? services.addCustomNote(content, dateType, noteDate, noteType)
+        : services.updateCustomNote(content, dateType, way.id, noteDate, noteType),
+    { attempts: SAVE_CALLS, done: (r) => r !== undefined },
   );
   close();
   const texts = kind[way.kind];
