@@ -1,9 +1,11 @@
 import type { Album } from './Album';
 import type { AlipaySdk } from './AlipaySdk';
+import type { AppleSignIn } from './AppleSignIn';
 import type { Connectivity } from './Connectivity';
 import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
 import { FakeAlbum } from './FakeAlbum';
+import { FakeAppleSignIn } from './FakeAppleSignIn';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
 import { FakeImageCompressor } from './FakeImageCompressor';
@@ -27,6 +29,7 @@ import type { ViewCapture } from './ViewCapture';
 import type { WeChatSdk } from './WeChatSdk';
 import { WebAlbum } from './WebAlbum';
 import { WebAlipaySdk } from './WebAlipaySdk';
+import { WebAppleSignIn } from './WebAppleSignIn';
 import { WebConnectivity } from './WebConnectivity';
 import { WebCrashReporter } from './WebCrashReporter';
 import { WebDeviceInfo } from './WebDeviceInfo';
@@ -70,6 +73,7 @@ export const Platform: {
   preferencesPersist: boolean;
   weChat: WeChatSdk;
   alipay: AlipaySdk;
+  appleSignIn: AppleSignIn;
   crashReporter: CrashReporter;
   installAttribution: InstallAttribution;
   device: DeviceInfo;
@@ -87,6 +91,7 @@ export const Platform: {
   preferencesPersist: storage !== undefined,
   weChat: new WebWeChatSdk(),
   alipay: new WebAlipaySdk(),
+  appleSignIn: page ? new WebAppleSignIn() : new FakeAppleSignIn(),
   crashReporter: new WebCrashReporter(),
   installAttribution: new WebInstallAttribution(page?.location.href ?? '', (clean) => page?.history.replaceState(page.history.state, '', clean)),
   device: page ? new WebDeviceInfo(build, page.navigator) : new FakeDeviceInfo(),
