@@ -69,12 +69,7 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
     case 'custom':
       return (
         <Mask visible={entry.visible} getContainer={null} afterClose={afterClose} onMaskClick={entry.dismiss}>
-          <div
-            className="qc-custom-dialog"
-            data-barrier-label={entry.label}
-            // the backdrop around the dialog is this box, not the mask under it
-            onClick={(e) => e.target === e.currentTarget && entry.dismiss?.()}
-          >
+          <div className="qc-custom-dialog" data-barrier-label={entry.label}>
             <SafeArea position="top" />
             <div onClick={(e) => e.stopPropagation()}>{entry.content}</div>
             <SafeArea position="bottom" />
