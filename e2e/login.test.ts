@@ -148,6 +148,31 @@ describe('phone-code sign-in', () => {
     await page.waitForURL((u) => u.pathname === '/');
   });
 
+  it('the login and number pages fit a 360 × 640 phone: the agreement line under the buttons, the dialog whole', async () => {
+    const { page } = await openHome({ viewport: { width: 360, height: 640 } });
+    await page.getByRole('button', { name: '消息' }).click();
+    await page.waitForURL(/\/login$/);
+    const below = async (upper: string) => {
+      const top = (await page.locator('.qc-login-footer').boundingBox())!;
+      const above = (await page.locator(upper).boundingBox())!;
+      expect(top.y).toBeGreaterThanOrEqual(above.y + above.height);
+      expect(top.y + top.height).toBeLessThanOrEqual(640);
+    };
+    await below('.qc-login-text-button');
+    await snap(page, 'login-page-360x640');
+    await page.getByRole('button', { name: '手机号登录' }).click();
+    await page.waitForURL(/\/loginPhoneCode$/);
+    await below('.qc-login-pill');
+    await page.getByText('下一步').click();
+    const dialog = licenceDialog(page).locator('.qc-agree-box');
+    await dialog.waitFor();
+    await licenceDialog(page).evaluate((e) => Promise.all(e.getAnimations({ subtree: true }).map((a) => a.finished)));
+    const box = (await dialog.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(640);
+    await snap(page, 'login-licence-dialog-360x640');
+  });
+
   it('a number of other than 11 digits is confirmed first, and the service’s refusal is shown on the number page', async () => {
     const { page } = await openHome();
     await toNumberPage(page);
@@ -204,6 +229,7 @@ describe('phone change', () => {
     await signInByPhone(page);
     await page.goto(appUrl('/updatePhone'));
     await page.getByText('更换手机号码').waitFor();
+    await page.locator('#launch').waitFor({ state: 'detached' });
     await expect.poll(() => page.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await snap(page, 'update-phone');
     const next = newPhone();

@@ -4,7 +4,7 @@ import { AppEnv } from './common/AppEnv';
 import { DEBUG_ROUTES, ROUTE_NAMES, routePath, type RouteName } from './common/AppRoutes';
 import { historyStateOf, useRouteState, type RouteState } from './common/RouteState';
 import { CusLogger } from './util/CusLogger';
-import { DialogHistory } from './util/DialogHistory';
+import { DialogHistory, pageName } from './util/DialogHistory';
 import { attachNavigator, type AppNavigator } from './util/NavigateUtil';
 import { RouteErrorView } from './widget/RouteErrorView';
 
@@ -174,12 +174,18 @@ export function router(): Router {
         get state() {
           return window.history.state;
         },
+        get location() {
+          return window.location.pathname + window.location.search;
+        },
         pushState: (data, unused) => window.history.pushState(data, unused),
         replaceState: (data, unused) => window.history.replaceState(data, unused),
         back: () => window.history.back(),
         onPop: (listener) => window.addEventListener('popstate', listener),
       },
-      () => made?.state.location.key ?? 'default',
+      () => {
+        const shown = made?.state.location;
+        return shown ? pageName(shown.key, shown.pathname + shown.search) : '';
+      },
     );
     made = createBrowserRouter(routes);
     made.subscribe(() => DialogHistory.pageChanged());

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BACK_LANDING_MS, DIALOG_MARK, DialogHistory, type HistoryPort, type PopEvent } from './DialogHistory';
+import { BACK_LANDING_MS, DIALOG_MARK, DialogHistory, pageName, type HistoryPort, type PopEvent } from './DialogHistory';
 
-type Entry = { key: string; idx: number; [DIALOG_MARK]?: number } | null;
+/** An entry as the router writes it (with its address kept beside it here). */
+type Entry = { key: string; idx: number; url?: string; [DIALOG_MARK]?: number } | null;
 
 /**
  * A session history as a browser keeps it, with a router on top that listens
@@ -14,10 +15,17 @@ class Browser implements HistoryPort {
   private queued: number[] = [];
   private listeners: ((e: PopEvent) => void)[] = [];
   routerKey = 'default';
+  routerUrl = '/';
   routerHeard: Entry[] = [];
+
+  /** The page the router shows. */
+  routerPage = () => pageName(this.routerKey, this.routerUrl);
 
   get state() {
     return this.entries[this.index];
+  }
+  get location() {
+    return this.state?.url ?? '/';
   }
   pushState(data: unknown) {
     this.entries = [...this.entries.slice(0, this.index + 1), data as Entry];
@@ -38,15 +46,18 @@ class Browser implements HistoryPort {
   /** The router's listener, which comes after ours. */
   listenAsRouter() {
     this.listeners.push((e) => {
-      this.routerHeard.push(e.state as Entry);
-      this.routerKey = (e.state as Entry)?.key ?? 'default';
+      const entry = e.state as Entry;
+      this.routerHeard.push(entry);
+      this.routerKey = entry?.key ?? 'default';
+      this.routerUrl = entry?.url ?? '/';
       DialogHistory.pageChanged();
     });
   }
   /** The router pushes a page. */
-  routerPush(key: string) {
-    this.pushState({ key, idx: (this.state?.idx ?? 0) + 1 });
+  routerPush(key: string, url = `/${key}`) {
+    this.pushState({ key, idx: (this.state?.idx ?? 0) + 1, url });
     this.routerKey = key;
+    this.routerUrl = url;
     DialogHistory.pageChanged();
   }
   /** Queued traversals land, one popstate each. */
@@ -56,12 +67,16 @@ class Browser implements HistoryPort {
       const to = this.index + delta;
       if (to < 0 || to >= this.entries.length) continue;
       this.index = to;
-      let stopped = false;
-      const event = { state: this.state, stopImmediatePropagation: () => void (stopped = true) };
-      for (const l of this.listeners) {
-        if (stopped) break;
-        l(event);
-      }
+      this.dispatchPop();
+    }
+  }
+  /** A popstate for the current entry. */
+  dispatchPop() {
+    let stopped = false;
+    const event = { state: this.state, stopImmediatePropagation: () => void (stopped = true) };
+    for (const l of this.listeners) {
+      if (stopped) break;
+      l(event);
     }
   }
   /** The marks of the entries up to the current one. */
@@ -75,7 +90,7 @@ let browser: Browser;
 beforeEach(() => {
   DialogHistory.reset();
   browser = new Browser();
-  DialogHistory.attach(browser, () => browser.routerKey);
+  DialogHistory.attach(browser, browser.routerPage);
   browser.listenAsRouter();
 });
 afterEach(() => {
@@ -112,6 +127,18 @@ describe('DialogHistory', () => {
     browser.back();
     browser.land();
     expect(browser.routerHeard).toEqual([{ key: 'default', idx: 0 }]);
+  });
+
+  it('an entry of the same key at another address is the router’s', () => {
+    const a = dialog();
+    // a page put in by hand over the dialog's entry, and announced
+    browser.pushState({ key: 'default', idx: 0, url: '/luoPan?day=6' });
+    browser.dispatchPop();
+    expect(browser.routerHeard).toHaveLength(1);
+    browser.back();
+    browser.land();
+    expect(browser.routerHeard).toHaveLength(2);
+    expect(a.log).toEqual([]);
   });
 
   it('a dialog that closes itself takes its entry away; what comes next waits for the landing', () => {
@@ -190,7 +217,7 @@ describe('DialogHistory', () => {
     const reloaded = new Browser();
     reloaded.entries = [{ key: 'default', idx: 0 }, { key: 'default', idx: 0, [DIALOG_MARK]: 4 }];
     reloaded.index = 1;
-    DialogHistory.attach(reloaded, () => reloaded.routerKey);
+    DialogHistory.attach(reloaded, reloaded.routerPage);
     expect(reloaded.marks()).toEqual([null, null]);
   });
 
@@ -199,7 +226,7 @@ describe('DialogHistory', () => {
     DialogHistory.reset();
     const lost = new Browser();
     lost.back = () => {}; // the traversal is lost
-    DialogHistory.attach(lost, () => lost.routerKey);
+    DialogHistory.attach(lost, lost.routerPage);
     DialogHistory.open({ onBack: () => {} }).close();
     const moves: string[] = [];
     DialogHistory.whenSettled(() => moves.push('move'));

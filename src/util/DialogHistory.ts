@@ -5,6 +5,7 @@
 // entry is a copy of its page's entry (same address, same router key) with a
 // mark, so the router never sees a dialog come or go: a pop between a page and
 // its own dialog entries is handled here and stopped before the router hears it.
+// A page is told by its router key and its address together.
 //
 // History changes are asynchronous (history.back() lands later, as a popstate),
 // so they are kept in order: while a back of our own is under way, new dialog
@@ -13,6 +14,8 @@
 /** What this needs of the browser: the session history and its popstate event. */
 export interface HistoryPort {
   readonly state: unknown;
+  /** The address of the current entry (path and query). */
+  readonly location: string;
   pushState(data: unknown, unused: string): void;
   replaceState(data: unknown, unused: string): void;
   back(): void;
@@ -27,7 +30,7 @@ export interface PopEvent {
 
 /** A dialog route as its dialog sees it. */
 export interface DialogRoute {
-  /** The router key of the page the dialog was opened over. */
+  /** The page the dialog was opened over (see `attach`). */
   readonly pageKey: string;
   /** The dialog closed itself (a button, a barrier tap): its history entry goes too. */
   close(): void;
@@ -68,6 +71,9 @@ const keyOf = (state: unknown): string => {
   const k = asEntry(state)?.key;
   return typeof k === 'string' ? k : 'default';
 };
+
+/** How a page is named here: its router key and its address. */
+export const pageName = (key: string, location: string): string => `${key} ${location}`;
 function withoutMark(state: unknown): EntryState {
   const entry = asEntry(state);
   if (!entry) return entry;
@@ -124,7 +130,7 @@ function onPop(event: PopEvent) {
     backLanded();
     return;
   }
-  const key = keyOf(event.state);
+  const key = pageName(keyOf(event.state), port!.location);
   const samePage = key === pageKeyOf();
   const mark = markOf(event.state);
   const arrived = mark === undefined ? -1 : stack.findIndex((r) => r.id === mark);
@@ -149,9 +155,10 @@ function onPop(event: PopEvent) {
 /** The history of the dialog routes over the pages; see the top of this file. */
 export const DialogHistory = {
   /**
-   * Joins the browser's history: `pageKey` gives the router key of the page
-   * shown. Call it before the router listens to popstate. A dialog's entry left
-   * over from before a reload is taken back to a plain page entry.
+   * Joins the browser's history: `pageKey` names the page shown (`pageName`
+   * of the router's key and address). Call it before the router listens to
+   * popstate. A dialog's entry left over from before a reload is taken back to
+   * a plain page entry.
    */
   attach(history: HistoryPort, pageKey: () => string): void {
     port = history;
@@ -165,7 +172,7 @@ export const DialogHistory = {
     for (const l of [...listeners]) l();
   },
 
-  /** The router key of the page shown ("" while not attached). */
+  /** The name of the page shown ("" while not attached). */
   get pageKey(): string {
     return pageKeyOf();
   },
