@@ -179,7 +179,7 @@ describe('DialogHistory', () => {
 
   it('a page opened over a dialog hides it; back returns to it still open, and the next back closes it', () => {
     const a = dialog();
-    const shown = () => DialogHistory.pageKey === a.route.pageKey;
+    const shown = () => DialogHistory.isShown(a.route.pageKey);
     browser.routerPush('web');
     expect(shown()).toBe(false);
     browser.back();

@@ -177,6 +177,11 @@ export const DialogHistory = {
     return pageKeyOf();
   },
 
+  /** Whether a dialog opened over `pageKey` is drawn now: while its page is shown (or it came before the router). */
+  isShown(pageKey: string): boolean {
+    return pageKey === '' || pageKey === pageKeyOf();
+  },
+
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => void listeners.delete(listener);

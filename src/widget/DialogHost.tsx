@@ -86,11 +86,12 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
  */
 export function DialogHost() {
   const entries = useSyncExternalStore(DialogUtil.overlays.subscribe, DialogUtil.overlays.get);
-  const pageKey = useSyncExternalStore(DialogHistory.subscribe, () => DialogHistory.pageKey);
+  // the page shown: its change draws other dialogs
+  useSyncExternalStore(DialogHistory.subscribe, () => DialogHistory.pageKey);
   return (
     <>
       {entries.map((e) => (
-        <div key={e.id} className="qc-overlay-route" hidden={e.kind !== 'loading' && e.pageKey !== pageKey}>
+        <div key={e.id} className="qc-overlay-route" hidden={e.kind !== 'loading' && !DialogHistory.isShown(e.pageKey)}>
           <Overlay entry={e} />
         </div>
       ))}

@@ -53,7 +53,7 @@ export function showModalBottomSheet<T = number>(
 
     function Sheet() {
       const [visible, setVisible] = useState(true);
-      const away = useSyncExternalStore(DialogHistory.subscribe, () => DialogHistory.pageKey !== route.pageKey);
+      const away = useSyncExternalStore(DialogHistory.subscribe, () => !DialogHistory.isShown(route.pageKey));
       hide = () => setVisible(false);
       useLayoutEffect(() => void (host.hidden = away), [away]);
       return (
