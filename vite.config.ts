@@ -2,9 +2,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { recordBuildInputs } from './scripts/start-steps.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), recordBuildInputs(import.meta.dirname)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
@@ -25,6 +26,18 @@ export default defineConfig({
           testTimeout: 20_000,
         },
       },
+      // The day arithmetic once more in two zones with daylight saving (New York today, China 1986–1991).
+      ...['America/New_York', 'Asia/Shanghai'].map((zone) => ({
+        extends: true as const,
+        test: {
+          name: `zone ${zone}`,
+          include: ['src/**/*.zones.test.{ts,tsx}'],
+          environment: 'node',
+          setupFiles: ['src/test-setup.ts'],
+          env: { TZ: zone },
+          testTimeout: 20_000,
+        },
+      })),
       {
         extends: true,
         test: {

@@ -50,7 +50,8 @@ describe('the usage agreement at the first start', () => {
     expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height);
     expect(box.x).toBeGreaterThanOrEqual(frame.x);
     expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
-    for (const button of [okButton(dialog), refuseButton(dialog)]) expect(await button.isVisible()).toBe(true);
+    for (const button of [okButton(dialog), refuseButton(dialog)])
+      expect(await button.isVisible()).toBe(true);
     expect(await dialog.getByText('温馨提示').isVisible()).toBe(true);
     // nothing of the app has started before the agreement
     expect(await page.locator('.qc-index-top-bar').count()).toBe(0);
@@ -88,7 +89,9 @@ describe('the usage agreement at the first start', () => {
     await refuseButton(dialog).click();
     await dialog.getByText('《晴川历书隐私政策》').click();
     await page.waitForURL(/\/webView\?url=/);
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('url')!)).toMatch(/\/h5\/sp\/qingchuan-privacy-policy$/);
+    expect(decodeURIComponent(new URL(page.url()).searchParams.get('url')!)).toMatch(
+      /\/h5\/sp\/qingchuan-privacy-policy$/,
+    );
     expect(await dialog.isVisible()).toBe(false);
     await page.goBack();
     await dialog.waitFor({ state: 'visible' });
@@ -102,7 +105,9 @@ describe('the usage agreement at the first start', () => {
     await okButton(dialog).click();
     await page.locator('.qc-index-top-bar').waitFor();
     expect(await page.evaluate((k) => localStorage.getItem(k), `${PREF}agreeUseApp`)).toBe('yes');
-    await expect.poll(async () => (await fake.journal('/api/v1/report/reportOpenApp')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await fake.journal('/api/v1/report/reportOpenApp')).length)
+      .toBeGreaterThan(0);
     await snap(page, 'consent-agreed-home');
     await page.reload();
     await page.locator('.qc-index-top-bar').waitFor();

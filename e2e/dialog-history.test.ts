@@ -72,7 +72,9 @@ describe('dialog routes in the browser history', () => {
     await expect.poll(() => guide.getAttribute('data-step')).toBe('2');
     await page.goBack();
     // the guide's entry comes back at once: a second back would again meet it
-    await expect.poll(() => page.evaluate(() => (history.state as { qcDialog?: number } | null)?.qcDialog)).toBeDefined();
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { qcDialog?: number } | null)?.qcDialog))
+      .toBeDefined();
     expect(await guide.getAttribute('data-step')).toBe('2');
     await onHome(page);
   });

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, snap } from './support/browser';
 import { fake } from './support/fake';
+import { tinyTexts } from './support/texts';
 import { PREF, finishPhoneSignIn, newPhone, returningUser, signInByPhone } from './support/signIn';
 
 /** Saturday 2026-03-14, 09:30 in Shanghai. */
@@ -114,11 +115,16 @@ describe('phone-code sign-in', () => {
     await page.clock.runFor(1000);
     await expect.poll(() => resendButton(page).textContent()).toBe(`重新发送（${left - 1}）`);
     await resendButton(page).click();
-    const sends = async () => (await fake.journal('/api/v1/common/sendPhoneCode')).filter((j) => j.fields.some(([k, v]) => k === 'phone' && v === phone));
+    const sends = async () =>
+      (await fake.journal('/api/v1/common/sendPhoneCode')).filter((j) =>
+        j.fields.some(([k, v]) => k === 'phone' && v === phone),
+      );
     expect(await sends()).toHaveLength(1);
     await page.clock.runFor((left - 1) * 1000);
     await expect.poll(() => resendButton(page).textContent()).toBe('重新发送');
-    expect(await resendButton(page).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(141, 31, 44)');
+    expect(await resendButton(page).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+      'rgb(141, 31, 44)',
+    );
     await page.clock.resume();
     await resendButton(page).click();
     await expect.poll(async () => (await sends()).length).toBe(2);
@@ -159,14 +165,18 @@ describe('phone-code sign-in', () => {
       expect(top.y + top.height).toBeLessThanOrEqual(640);
     };
     await below('.qc-login-text-button');
+    expect(await tinyTexts(page)).toEqual([]);
     await snap(page, 'login-page-360x640');
     await page.getByRole('button', { name: '手机号登录' }).click();
     await page.waitForURL(/\/loginPhoneCode$/);
     await below('.qc-login-pill');
+    expect(await tinyTexts(page)).toEqual([]);
     await page.getByText('下一步').click();
     const dialog = licenceDialog(page).locator('.qc-agree-box');
     await dialog.waitFor();
-    await licenceDialog(page).evaluate((e) => Promise.all(e.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await licenceDialog(page).evaluate((e) =>
+      Promise.all(e.getAnimations({ subtree: true }).map((a) => a.finished)),
+    );
     const box = (await dialog.boundingBox())!;
     expect(box.y).toBeGreaterThanOrEqual(0);
     expect(box.y + box.height).toBeLessThanOrEqual(640);
@@ -197,7 +207,10 @@ describe('continue as this account', () => {
     expect(await page.getByTestId('unread-badge').count()).toBe(0);
     await page.getByRole('button', { name: '消息' }).click();
     await page.waitForURL(/\/hasAccount$/);
-    await page.getByTestId('has-account-name').getByText(`晴川用户${phone.slice(-4)}`).waitFor();
+    await page
+      .getByTestId('has-account-name')
+      .getByText(`晴川用户${phone.slice(-4)}`)
+      .waitFor();
     // the service agreement was accepted at the sign-in: the box starts ticked
     await expect.poll(() => page.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await snap(page, 'has-account');
@@ -238,7 +251,9 @@ describe('phone change', () => {
     expect(await licenceDialog(page).count()).toBe(0);
     await page.waitForURL((u) => u.pathname === '/updatePhoneCode' && u.search === `?phone=${next}`);
     await page.getByText('确定即代表您同意').waitFor();
-    const [sent] = (await fake.journal('/api/v1/common/sendPhoneCode')).filter((j) => j.fields.some(([, v]) => v === next));
+    const [sent] = (await fake.journal('/api/v1/common/sendPhoneCode')).filter((j) =>
+      j.fields.some(([, v]) => v === next),
+    );
     expect(Object.fromEntries(sent.fields)).toMatchObject({ phone: next, type: 'changePhone' });
     await codeBoxes(page).click();
     await page.keyboard.type(await fake.phoneCode());

@@ -57,7 +57,10 @@ export async function serveStatic({ dir, port = 0, deployConfig = {} }) {
       send(res, 500);
     }
   });
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise((resolve, reject) => {
+    server.once('error', reject); // a taken port rejects instead of throwing from the event
+    server.listen(port, '127.0.0.1', resolve);
+  });
   const addr = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
     url: `http://127.0.0.1:${addr.port}`,

@@ -8,6 +8,7 @@ import { AppInit } from './common/AppInit';
 import { AccountOfflineEvent } from './common/BusEvents';
 import { eventBus } from './common/EventBus';
 import { AgreeUseAppCache } from './common/cache/AgreeUseAppCache';
+import { appAgreeUseAppServices } from './common/AppAgreeDialogServices';
 import { Platform } from './common/platform/Platform';
 import { IndexPageHost } from './page/index/IndexPageHost';
 import { router } from './router';
@@ -43,12 +44,7 @@ function removeSplash() {
 // the agreement; a refusal ends the process (once the dialog's history entry is gone).
 Object.assign(IndexPageHost, {
   openAgreeUseAppDialog: (onAgree: () => void, onRefuse: () => void) =>
-    showAgreeUseAppDialog(onAgree, onRefuse, {
-      storeAgreement: () => void AgreeUseAppCache.set(),
-      toPrivacyPolicyPage: () => NavigateUtil.toPrivacyPolicyPage(),
-      toUserLicencePage: () => NavigateUtil.toUserLicencePage(),
-      toThirdPartListPage: () => NavigateUtil.toThirdPartListPage(),
-    }),
+    showAgreeUseAppDialog(onAgree, onRefuse, appAgreeUseAppServices),
   readAgreeUseApp: async () => AppInit.agreeUseApp,
   appInit: () => AppInit.init(),
   storeAgreeUseApp: async () => {

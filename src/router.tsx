@@ -7,6 +7,8 @@ import { CusLogger } from './util/CusLogger';
 import { DialogHistory, pageName } from './util/DialogHistory';
 import { attachNavigator, type AppNavigator } from './util/NavigateUtil';
 import { RouteErrorView } from './widget/RouteErrorView';
+import { WidgetServicesProvider } from './widget/WidgetServicesContext';
+import { appWidgetServices } from './common/AppWidgetServices';
 
 /** A page as the route table builds it: from the route state of its navigation. */
 export type PageComponent = ComponentType<{ routeState: RouteState }>;
@@ -66,7 +68,17 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
     import('./page/calendar_setting/CalendarSettingPage').then((m) => m.CalendarSettingPage),
   testScreenShotSuperMonth: () =>
     import('./page/test/TestScreenShotSuperMonthPage').then((m) => m.TestScreenShotSuperMonthPage),
+  testScreenShotSuperDay: () =>
+    import('./page/test/TestScreenShotSuperDayPage').then((m) => m.TestScreenShotSuperDayPage),
+  testScreenShotLuoPan: () =>
+    import('./page/test/TestScreenShotLuoPanPage').then((m) => m.TestScreenShotLuoPanPage),
+  testPageCurl: () => import('./page/test/TestPageCurlPage').then((m) => m.TestPageCurlPage),
   luoPan: () => import('./page/luo_pan/LuoPanPage').then((m) => m.LuoPanPage),
+  shiChenYiJi: () => import('./page/shi_chen_yi_ji/ShiChenYiJiPage').then((m) => m.ShiChenYiJiPage),
+  calculateDate: () => import('./page/calculate_date/CalculateDatePage').then((m) => m.CalculateDatePage),
+  // The route shows the chooser with its back arrow; the review shell embeds it without.
+  selectYiJi: () => import('./page/select_yi_ji/SelectYiJiPage').then((m) => m.SelectYiJiPage),
+  yiJiItemDates: () => import('./page/yi_ji_item_dates/YiJiItemDatesPage').then((m) => m.YiJiItemDatesPage),
   login: () => import('./page/login/LoginPage').then((m) => m.LoginPage),
   loginPhoneCode: () => import('./page/login/LoginPhoneCodePage').then((m) => m.LoginPhoneCodePage),
   loginInputCode: () => import('./page/login/LoginInputCodePage').then((m) => m.LoginInputCodePage),
@@ -92,6 +104,11 @@ const placeholder =
       return Placeholder;
     });
 
+/** What a route shows while its page is still loading on the first load: nothing (the frame's background). */
+function PageLoading() {
+  return null;
+}
+
 const notFound: PageLoader = () => import('./page/not_found/NotFoundPage').then((m) => m.NotFoundPage);
 
 /** The route of one page: loaded lazily, built with its route state; debug pages only while debugging is on. */
@@ -100,8 +117,12 @@ function route(name: RouteName): RouteObject {
   return {
     id: name,
     path: routePath(name),
-    hydrateFallbackElement: null,
-    errorElement: <RouteErrorView />,
+    HydrateFallback: PageLoading,
+    errorElement: (
+      <WidgetServicesProvider value={appWidgetServices}>
+        <RouteErrorView />
+      </WidgetServicesProvider>
+    ),
     lazy: async () => {
       const [Page, NotFound] = await Promise.all([load(), DEBUG_ROUTES.has(name) ? notFound() : undefined]);
       function RoutePage() {
@@ -122,8 +143,12 @@ export const routes: RouteObject[] = [
   ...ROUTE_NAMES.map(route),
   ...Object.entries(TEST_PAGES).map(([path, load]) => ({
     path,
-    hydrateFallbackElement: null,
-    errorElement: <RouteErrorView />,
+    HydrateFallback: PageLoading,
+    errorElement: (
+      <WidgetServicesProvider value={appWidgetServices}>
+        <RouteErrorView />
+      </WidgetServicesProvider>
+    ),
     lazy: async () => {
       const Page = await load();
       return { Component: () => <Page routeState={useRouteState()} /> };
@@ -131,7 +156,7 @@ export const routes: RouteObject[] = [
   })),
   {
     path: '*',
-    hydrateFallbackElement: null,
+    HydrateFallback: PageLoading,
     lazy: async () => {
       const NotFound = await notFound();
       return { Component: () => <NotFound routeState={useRouteState()} /> };

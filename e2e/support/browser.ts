@@ -28,17 +28,18 @@ afterAll(async () => {
   browser = undefined;
 });
 
-/** A fresh phone-sized page on the app, with an isolated context. */
-export async function openPhone(opts: { viewport?: { width: number; height: number } } = {}): Promise<{
+/** A fresh phone-sized page on the app, with an isolated context (`mobile: false` for a desktop window). */
+export async function openPhone(opts: { viewport?: { width: number; height: number }; mobile?: boolean } = {}): Promise<{
   context: BrowserContext;
   page: Page;
 }> {
   const b = await launch();
+  const mobile = opts.mobile ?? true;
   const context = await b.newContext({
     viewport: opts.viewport ?? PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    deviceScaleFactor: mobile ? 2 : 1,
+    isMobile: mobile,
+    hasTouch: mobile,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });

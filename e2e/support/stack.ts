@@ -8,7 +8,7 @@ import { startServices } from '../../scripts/services.mjs';
 
 export interface Stack {
   appUrl: string;
-  deployConfig: { apiBase?: { mock?: string }; defaultEnv?: string };
+  deployConfig: { apiBase?: { mock?: string }; defaultEnv?: string; appDownloadUrl?: string };
   close: () => Promise<void>;
 }
 
@@ -16,8 +16,9 @@ let current: Stack | undefined;
 
 beforeAll(async () => {
   const services = await startServices();
-  // The test deployment lets a page ask for platform fakes (see src/common/platform/TestHooks.ts).
-  const deployConfig = { ...services.deployConfig, testHooks: true };
+  // The test deployment lets a page ask for platform fakes (see src/common/platform/TestHooks.ts)
+  // and names a download address, so the share pictures carry their QR code.
+  const deployConfig = { appDownloadUrl: 'https://m.vellora.com/app/download', ...services.deployConfig, testHooks: true };
   const app = await serveStatic({ dir: path.resolve(import.meta.dirname, '../../dist'), deployConfig });
   current = {
     appUrl: app.url,

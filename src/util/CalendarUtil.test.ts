@@ -12,6 +12,13 @@ describe('CalendarUtil.getYiJiList', () => {
     ['ordinary lists pass through', ['祭祀', '出行'], ['动土'], ['祭祀', '出行'], ['动土']],
     ['empty lists read 无', [], [], ['无'], ['无']],
     [
+      'a word the table repeats shows once',
+      ['祭祀', '开市', '祭祀'],
+      ['动土', '动土'],
+      ['祭祀', '开市'],
+      ['动土'],
+    ],
+    [
       '馀事勿取 moves when nothing is unfavourable',
       ['祭祀', '馀事勿取', '解除', '馀事勿取'],
       ['无'],

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BACK_LANDING_MS, DIALOG_MARK, DialogHistory, pageName, type HistoryPort, type PopEvent } from './DialogHistory';
+import {
+  BACK_LANDING_MS,
+  DIALOG_MARK,
+  DialogHistory,
+  pageName,
+  type HistoryPort,
+  type PopEvent,
+} from './DialogHistory';
 
 /** An entry as the router writes it (with its address kept beside it here). */
 type Entry = { key: string; idx: number; url?: string; [DIALOG_MARK]?: number } | null;
@@ -215,7 +222,10 @@ describe('DialogHistory', () => {
   it('a reload on a dialog entry takes it back to a plain page entry', () => {
     DialogHistory.reset();
     const reloaded = new Browser();
-    reloaded.entries = [{ key: 'default', idx: 0 }, { key: 'default', idx: 0, [DIALOG_MARK]: 4 }];
+    reloaded.entries = [
+      { key: 'default', idx: 0 },
+      { key: 'default', idx: 0, [DIALOG_MARK]: 4 },
+    ];
     reloaded.index = 1;
     DialogHistory.attach(reloaded, reloaded.routerPage);
     expect(reloaded.marks()).toEqual([null, null]);

@@ -16,6 +16,18 @@ describe('StyleUtil', () => {
     expect(StyleUtil.getTextColorStyle('#000000')).toEqual({ color: '#000000' });
   });
 
+  it.each([
+    [9.6, 10],
+    [6, 10],
+    [10, 10],
+    [12.48, 12.48],
+  ])('draws a text of %d px at %d px, never below the smallest size', (size, drawn) => {
+    expect(StyleUtil.getTextStyle(size, '#000000').fontSize).toBe(drawn);
+    expect(StyleUtil.getMediumTextStyle(size, '#000000').fontSize).toBe(drawn);
+    expect(StyleUtil.getSemiBoldTextStyle(size, '#000000').fontSize).toBe(drawn);
+    expect(StyleUtil.getBoldTextStyle(size).fontSize).toBe(drawn);
+  });
+
   it('keeps the shared styles from being changed by a caller', () => {
     expect(() => Object.assign(StyleUtil.getTextStyle(12, '#fff'), { color: 'red' })).toThrow();
   });

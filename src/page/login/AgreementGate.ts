@@ -1,14 +1,5 @@
-import { AgreeLicenceCache } from '../../common/cache/AgreeLicenceCache';
-import { NavigateUtil } from '../../util/NavigateUtil';
-import { showAgreeLicenceDialog, type AgreeLicenceServices } from '../../widget/agree/AgreeLicenceDialog';
-
-/** What the service-agreement dialog of the account pages calls. */
-export const agreeLicenceServices: AgreeLicenceServices = {
-  storeAgreement: () => void AgreeLicenceCache.set(),
-  toPrivacyPolicyPage: () => NavigateUtil.toPrivacyPolicyPage(),
-  toUserLicencePage: () => NavigateUtil.toUserLicencePage(),
-  toThirdPartListPage: () => NavigateUtil.toThirdPartListPage(),
-};
+import { appAgreeLicenceServices } from '../../common/AppAgreeDialogServices';
+import { showAgreeLicenceDialog } from '../../widget/agree/AgreeLicenceDialog';
 
 /**
  * The agreement gate of the account pages: `action` runs at once while the
@@ -24,5 +15,5 @@ export function passAgreementGate(ticked: boolean, tickOn: () => void, action: (
   void showAgreeLicenceDialog(() => {
     tickOn();
     action();
-  }, agreeLicenceServices);
+  }, appAgreeLicenceServices);
 }

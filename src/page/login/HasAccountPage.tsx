@@ -72,14 +72,21 @@ export function HasAccountPage({ routeState }: { routeState: RouteState }) {
 
   // While the user is fetched (under the loading overlay) the page is empty.
   if (!user) return <div className="qc-login-page" />;
-  const onTapNext = () => passAgreementGate(ticked, () => setTicked(true), () => void continueAsThisAccount());
+  const onTapNext = () =>
+    passAgreementGate(
+      ticked,
+      () => setTicked(true),
+      () => void continueAsThisAccount(),
+    );
   return (
     <AccountPageFrame footer={<AgreementLine ticked={ticked} onToggle={() => setTicked((t) => !t)} />}>
       <AppLogo />
       <Gap h={50} />
       <img
         className="qc-login-avatar"
-        src={StrUtil.isNotBlank(user.avatar) ? user.avatar : appImage('assets/images/ic_default_avatar@3x.png')}
+        src={
+          StrUtil.isNotBlank(user.avatar) ? user.avatar : appImage('assets/images/ic_default_avatar@3x.png')
+        }
         alt="头像"
         width={pt(77)}
         height={pt(77)}

@@ -34,7 +34,10 @@ const bound = (id: number | undefined) => id !== undefined && id > 0;
  * number page close (and the login page too after a WeChat binding), so the
  * user is back where the login was asked for.
  */
-export async function loginByPhoneCode({ phone, wxResourceId, appleResourceId }: LoginCodeQuery, code: string): Promise<void> {
+export async function loginByPhoneCode(
+  { phone, wxResourceId, appleResourceId }: LoginCodeQuery,
+  code: string,
+): Promise<void> {
   const close = DialogUtil.showLoading();
   const r = await ApiRepeat.call(() => Api.loginByPhoneCode(phone, code, wxResourceId, appleResourceId), {
     attempts: ATTEMPTS.repeated,

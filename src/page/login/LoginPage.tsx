@@ -28,7 +28,11 @@ export const WX_NOT_INSTALLED = '您尚未安装微信，请先安装微信后�
 export function wxAuthCode(r: Pick<WeChatAuthResponse, 'errCode' | 'errStr' | 'code'>): string | undefined {
   if (r.errCode === 0 && r.code !== undefined && StrUtil.isNotBlank(r.code)) return r.code;
   void DialogUtil.showAlertDialog(StrUtil.isBlank(r.errStr) ? '微信授权失败' : `微信授权失败：${r.errStr}`);
-  ApiRepeat.reportFailed('getWxAuthCode', '微信授权失败', `errCode: ${r.errCode}, errStr: ${r.errStr ?? null}`);
+  ApiRepeat.reportFailed(
+    'getWxAuthCode',
+    '微信授权失败',
+    `errCode: ${r.errCode}, errStr: ${r.errStr ?? null}`,
+  );
   return undefined;
 }
 
@@ -94,7 +98,11 @@ export function LoginPage({ routeState }: { routeState: RouteState }) {
   };
   const tapLoginApple = () =>
     gate(() => {
-      Platform.appleSignIn.requestCredential().catch((e: unknown) => CusLogger.e(`Apple sign-in refused: ${e instanceof Error ? e.message : String(e)}`));
+      Platform.appleSignIn
+        .requestCredential()
+        .catch((e: unknown) =>
+          CusLogger.e(`Apple sign-in refused: ${e instanceof Error ? e.message : String(e)}`),
+        );
     });
   const starters = useRef({ tapLoginWx, tapLoginApple });
   starters.current = { tapLoginWx, tapLoginApple };
@@ -103,8 +111,10 @@ export function LoginPage({ routeState }: { routeState: RouteState }) {
     live.current = true;
     const params = StrUtil.parseUrlParams(routeState.location);
     const timers: ReturnType<typeof setTimeout>[] = [];
-    if (params.has(INITIAL_WX_LOGIN)) timers.push(setTimeout(() => starters.current.tapLoginWx(), INITIAL_LOGIN_DELAY_MS));
-    if (params.has(INITIAL_APPLE_LOGIN)) timers.push(setTimeout(() => starters.current.tapLoginApple(), INITIAL_LOGIN_DELAY_MS));
+    if (params.has(INITIAL_WX_LOGIN))
+      timers.push(setTimeout(() => starters.current.tapLoginWx(), INITIAL_LOGIN_DELAY_MS));
+    if (params.has(INITIAL_APPLE_LOGIN))
+      timers.push(setTimeout(() => starters.current.tapLoginApple(), INITIAL_LOGIN_DELAY_MS));
     return () => {
       live.current = false;
       for (const t of timers) clearTimeout(t);
@@ -119,13 +129,21 @@ export function LoginPage({ routeState }: { routeState: RouteState }) {
         <>
           <Gap h={SizeFit.isShortScreen ? 100 : 180} />
           <PillButton color={BRAND_RED} onTap={tapLoginWx}>
-            <img src={appImage('assets/images/ic_wx_white@3x.png')} alt="" width={pt(24)} height={pt(24)} draggable={false} />
+            <img
+              src={appImage('assets/images/ic_wx_white@3x.png')}
+              alt=""
+              width={pt(24)}
+              height={pt(24)}
+              draggable={false}
+            />
             <span style={{ marginLeft: pt(8) }}>微信登录</span>
           </PillButton>
         </>
       )}
       <Gap h={100} />
-      <div style={StyleUtil.getSemiBoldTextStyle(pt(14), '#999999')}>{installed ? '其他登录方式' : '选择登录方式'}</div>
+      <div style={StyleUtil.getSemiBoldTextStyle(pt(14), '#999999')}>
+        {installed ? '其他登录方式' : '选择登录方式'}
+      </div>
       <Gap h={20} />
       <button
         type="button"
@@ -134,7 +152,13 @@ export function LoginPage({ routeState }: { routeState: RouteState }) {
         style={{ padding: 0, lineHeight: 0 }}
         onClick={() => NavigateUtil.replace('/loginPhoneCode')}
       >
-        <img src={appImage('assets/images/ic_login_phone@3x.png')} alt="" width={pt(50)} height={pt(50)} draggable={false} />
+        <img
+          src={appImage('assets/images/ic_login_phone@3x.png')}
+          alt=""
+          width={pt(50)}
+          height={pt(50)}
+          draggable={false}
+        />
       </button>
     </AccountPageFrame>
   );

@@ -164,8 +164,16 @@ describe('the login page', () => {
   });
 
   it.each([
-    ['initialWeiXinLogin=1', 'the WeChat request', () => (Platform.weChat as FakeWeChatSdk).calls.map((c) => c.op)],
-    ['initialAppleLogin', 'the Apple credential request', () => ((Platform.appleSignIn as FakeAppleSignIn).requests ? ['request'] : [])],
+    [
+      'initialWeiXinLogin=1',
+      'the WeChat request',
+      () => (Platform.weChat as FakeWeChatSdk).calls.map((c) => c.op),
+    ],
+    [
+      'initialAppleLogin',
+      'the Apple credential request',
+      () => ((Platform.appleSignIn as FakeAppleSignIn).requests ? ['request'] : []),
+    ],
   ])('"%s" asks for the agreement first, then starts %s', async (query, _, started) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     Object.assign(Platform, { weChat: new FakeWeChatSdk(), appleSignIn: new FakeAppleSignIn() });

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { appImage } from '../../common/AppImages';
+import { appWidgetServices } from '../../common/AppWidgetServices';
 import { NavigateUtil } from '../../util/NavigateUtil';
 import { SizeFit, pt } from '../../util/SizeFit';
 import { StyleUtil } from '../../util/StyleUtil';
 import { WhiteHead } from '../../widget/WhiteHead';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 import './login.css';
 
 export const BRAND_RED = '#8D1F2C';
@@ -32,12 +34,26 @@ export function AppLogo() {
 }
 
 /** A pill button of 250 × 48 with white text of 18. */
-export function PillButton({ color, onTap, children }: { color: string; onTap: () => void; children: ReactNode }) {
+export function PillButton({
+  color,
+  onTap,
+  children,
+}: {
+  color: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"
       className="qc-login-pill"
-      style={{ width: pt(250), height: pt(48), borderRadius: pt(24), backgroundColor: color, ...StyleUtil.getTextStyle(pt(18), '#FFFFFF') }}
+      style={{
+        width: pt(250),
+        height: pt(48),
+        borderRadius: pt(24),
+        backgroundColor: color,
+        ...StyleUtil.getTextStyle(pt(18), '#FFFFFF'),
+      }}
       onClick={onTap}
     >
       {children}
@@ -49,7 +65,13 @@ export function PillButton({ color, onTap, children }: { color: string; onTap: (
 export function LabelRow({ label }: { label: string }) {
   return (
     <div className="qc-login-label" style={{ gap: pt(5), ...StyleUtil.getTextStyle(pt(14), LABEL_GOLD) }}>
-      <img src={appImage('assets/images/ic_verified@3x.png')} alt="" width={pt(22)} height={pt(22)} draggable={false} />
+      <img
+        src={appImage('assets/images/ic_verified@3x.png')}
+        alt=""
+        width={pt(22)}
+        height={pt(22)}
+        draggable={false}
+      />
       <span>{label}</span>
     </div>
   );
@@ -108,22 +130,25 @@ export function AgreementNote({ prefix }: { prefix: string }) {
 /**
  * The frame of the account pages: the white head with its back arrow and no
  * title, the content from the top, and `footer` centred 29 above the bottom edge.
+ * It hands the app's services to the shared views in it.
  */
 export function AccountPageFrame({ children, footer }: { children: ReactNode; footer?: ReactNode }) {
   return (
-    <div className="qc-login-page">
-      <WhiteHead title="" />
-      <div className="qc-login-body">
-        <div className="qc-login-content" style={{ paddingTop: pt(30), paddingBottom: pt(29) + pt(40) }}>
-          {children}
-        </div>
-        {footer !== undefined && (
-          <div className="qc-login-footer" style={{ bottom: pt(29) + SizeFit.bottomPadding }}>
-            {footer}
+    <WidgetServicesProvider value={appWidgetServices}>
+      <div className="qc-login-page">
+        <WhiteHead title="" />
+        <div className="qc-login-body">
+          <div className="qc-login-content" style={{ paddingTop: pt(30), paddingBottom: pt(29) + pt(40) }}>
+            {children}
           </div>
-        )}
+          {footer !== undefined && (
+            <div className="qc-login-footer" style={{ bottom: pt(29) + SizeFit.bottomPadding }}>
+              {footer}
+            </div>
+          )}
+        </div>
       </div>
-    </div>
+    </WidgetServicesProvider>
   );
 }
 

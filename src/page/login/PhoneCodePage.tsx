@@ -4,7 +4,16 @@ import type { RouteState } from '../../common/RouteState';
 import { StrUtil } from '../../util/StrUtil';
 import { pt } from '../../util/SizeFit';
 import { StyleUtil } from '../../util/StyleUtil';
-import { AccountPageFrame, AgreementNote, AppLogo, BRAND_RED, COUNTING_GREY, Gap, LabelRow, PillButton } from './LoginParts';
+import {
+  AccountPageFrame,
+  AgreementNote,
+  AppLogo,
+  BRAND_RED,
+  COUNTING_GREY,
+  Gap,
+  LabelRow,
+  PillButton,
+} from './LoginParts';
 import { digitsOnly, sendPhoneCode, useVisitReport, type PhoneCodeType } from './PhoneCodeSteps';
 import { resendLabel, useResendCountdown } from './useResendCountdown';
 
@@ -35,7 +44,14 @@ export interface PhoneCodePageProps {
  * behind the 60-second countdown, which starts when the page opens since the
  * number page has just sent a code.
  */
-export function PhoneCodePage({ routeState, phone, type, failedAlert, agreementPrefix, onCode }: PhoneCodePageProps) {
+export function PhoneCodePage({
+  routeState,
+  phone,
+  type,
+  failedAlert,
+  agreementPrefix,
+  onCode,
+}: PhoneCodePageProps) {
   const [code, setCode] = useState('');
   const countdown = useResendCountdown();
   const { start } = countdown;

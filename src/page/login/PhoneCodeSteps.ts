@@ -43,12 +43,20 @@ export function confirmElevenDigits(phone: string, send: () => void): void {
  * closed then); otherwise the overlay is closed and the user told: the
  * service's message, or `failedAlert` (with a failure log) when it never answered.
  */
-export async function sendPhoneCode(phone: string, type: PhoneCodeType, failedAlert: string): Promise<boolean> {
+export async function sendPhoneCode(
+  phone: string,
+  type: PhoneCodeType,
+  failedAlert: string,
+): Promise<boolean> {
   const close = DialogUtil.showLoading();
   const r = await ApiRepeat.call(() => Api.sendPhoneCode(phone, type), { attempts: ATTEMPTS.repeated });
   close();
   if (!r) {
-    ApiRepeat.reportFailed('sendPhoneCode', '发送验证码短信失败', `phone: ${phoneForLog(phone)}, type: ${type}`);
+    ApiRepeat.reportFailed(
+      'sendPhoneCode',
+      '发送验证码短信失败',
+      `phone: ${phoneForLog(phone)}, type: ${type}`,
+    );
     void DialogUtil.showAlertDialog(failedAlert);
     return false;
   }

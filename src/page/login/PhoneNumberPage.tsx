@@ -5,8 +5,24 @@ import { NavigateUtil } from '../../util/NavigateUtil';
 import { pt } from '../../util/SizeFit';
 import { StyleUtil } from '../../util/StyleUtil';
 import { passAgreementGate } from './AgreementGate';
-import { AccountPageFrame, AgreementLine, AppLogo, BRAND_RED, Gap, LabelRow, PALE_RED, PillButton } from './LoginParts';
-import { confirmElevenDigits, digitsOnly, nextCodeLocation, sendPhoneCode, useVisitReport, type PhoneCodeType } from './PhoneCodeSteps';
+import {
+  AccountPageFrame,
+  AgreementLine,
+  AppLogo,
+  BRAND_RED,
+  Gap,
+  LabelRow,
+  PALE_RED,
+  PillButton,
+} from './LoginParts';
+import {
+  confirmElevenDigits,
+  digitsOnly,
+  nextCodeLocation,
+  sendPhoneCode,
+  useVisitReport,
+  type PhoneCodeType,
+} from './PhoneCodeSteps';
 
 export interface PhoneNumberPageProps {
   routeState: RouteState;
@@ -26,7 +42,14 @@ export interface PhoneNumberPageProps {
  * agreement gate, which has a code sent and opens the code page with this
  * page's own query and the number.
  */
-export function PhoneNumberPage({ routeState, label, type, failedAlert, codePath, tickFromStore }: PhoneNumberPageProps) {
+export function PhoneNumberPage({
+  routeState,
+  label,
+  type,
+  failedAlert,
+  codePath,
+  tickFromStore,
+}: PhoneNumberPageProps) {
   const [ticked, setTicked] = useState(false);
   const [phone, setPhone] = useState('');
   useVisitReport(routeState);
@@ -38,9 +61,15 @@ export function PhoneNumberPage({ routeState, label, type, failedAlert, codePath
   }, [tickFromStore]);
 
   const doSendCode = async () => {
-    if (await sendPhoneCode(phone, type, failedAlert)) NavigateUtil.push(nextCodeLocation(routeState.location, codePath, phone));
+    if (await sendPhoneCode(phone, type, failedAlert))
+      NavigateUtil.push(nextCodeLocation(routeState.location, codePath, phone));
   };
-  const onTapNext = () => passAgreementGate(ticked, () => setTicked(true), () => confirmElevenDigits(phone, () => void doSendCode()));
+  const onTapNext = () =>
+    passAgreementGate(
+      ticked,
+      () => setTicked(true),
+      () => confirmElevenDigits(phone, () => void doSendCode()),
+    );
 
   return (
     <AccountPageFrame footer={<AgreementLine ticked={ticked} onToggle={() => setTicked((t) => !t)} />}>

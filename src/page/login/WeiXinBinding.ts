@@ -19,7 +19,9 @@ export const WeiXinBinding = {
   accept(id: number | undefined): number | undefined {
     if (id === undefined) return undefined;
     if (id === received) return id;
-    CusLogger.e(`wxResourceId ${id} was not received by this app's WeChat sign-in; the login goes without it`);
+    CusLogger.e(
+      `wxResourceId ${id} was not received by this app's WeChat sign-in; the login goes without it`,
+    );
     return undefined;
   },
 

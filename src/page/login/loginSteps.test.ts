@@ -9,7 +9,7 @@ import { DialogUtil, type OverlayEntry } from '../../util/DialogUtil';
 import { globalNavigatorKey } from '../../util/NavigateUtil';
 import { ReportTool } from '../../util/ReportTool';
 import { recordMoves } from '../../common/testing/recordMoves';
-import { DebugTool } from '../../util/DebugTool';
+import { CusLogger } from '../../util/CusLogger';
 import type { JsonValue } from '../../util/JsonUtil';
 import { fetchUserByToken } from './HasAccountPage';
 import { loginByPhoneCode, readLoginCodeQuery } from './LoginInputCodePage';
@@ -60,20 +60,34 @@ describe('the phone field and the next location', () => {
     ['/loginPhoneCode', '/loginInputCode?phone=13812345678'],
     ['/loginPhoneCode?wxResourceId=7', '/loginInputCode?wxResourceId=7&phone=13812345678'],
     ['/loginPhoneCode?wxResourceId=7?x=1', '/loginInputCode?wxResourceId=7&phone=13812345678'],
-  ])('the code page after %s is %s', (from, to) => expect(nextCodeLocation(from, '/loginInputCode', PHONE)).toBe(to));
+  ])('the code page after %s is %s', (from, to) =>
+    expect(nextCodeLocation(from, '/loginInputCode', PHONE)).toBe(to),
+  );
 });
 
 describe('sending the code', () => {
   it('tries three times without a reply, then logs the failure with the phone masked and says so', async () => {
     const send = vi.spyOn(Api, 'sendPhoneCode').mockResolvedValue(undefined);
-    expect(await sendPhoneCode(PHONE, 'login', '发送验证码短信失败，请重新尝试，或者使用其他登录方式')).toBe(false);
+    expect(await sendPhoneCode(PHONE, 'login', '发送验证码短信失败，请重新尝试，或者使用其他登录方式')).toBe(
+      false,
+    );
     expect(send).toHaveBeenCalledTimes(3);
-    expect(logs).toEqual([['sendPhoneCode failed', '发送验证码短信失败', { content: `phone: ${MASKED}, type: login` }]]);
-    expect(shown()).toEqual({ alerts: ['发送验证码短信失败，请重新尝试，或者使用其他登录方式'], loading: false });
+    expect(logs).toEqual([
+      ['sendPhoneCode failed', '发送验证码短信失败', { content: `phone: ${MASKED}, type: login` }],
+    ]);
+    expect(shown()).toEqual({
+      alerts: ['发送验证码短信失败，请重新尝试，或者使用其他登录方式'],
+      loading: false,
+    });
   });
 
   it.each([
-    ['a refusal shows its message', new CommonResult<JsonValue>(1, '手机号码格式不正确'), false, ['手机号码格式不正确']],
+    [
+      'a refusal shows its message',
+      new CommonResult<JsonValue>(1, '手机号码格式不正确'),
+      false,
+      ['手机号码格式不正确'],
+    ],
     ['a success closes the overlay only', new CommonResult<JsonValue>(0, '验证码已发送'), true, []],
   ])('%s', async (_, reply, sent, alerts) => {
     const send = vi.spyOn(Api, 'sendPhoneCode').mockResolvedValue(reply);
@@ -91,13 +105,17 @@ describe('the code page query', () => {
     ['an id that is not an integer', '/loginInputCode?phone=1&appleResourceId=7x', { phone: '1' }],
     ['an Apple id', '/loginInputCode?appleResourceId=5&phone=1', { phone: '1', appleResourceId: 5 }],
   ])('%s', (_, location, want) => {
-    expect(readLoginCodeQuery(location)).toEqual({ wxResourceId: undefined, appleResourceId: undefined, ...want });
+    expect(readLoginCodeQuery(location)).toEqual({
+      wxResourceId: undefined,
+      appleResourceId: undefined,
+      ...want,
+    });
   });
 
   it('takes only the WeChat id that this process received from its own WeChat sign-in, and logs any other', () => {
-    const before = DebugTool.logList.length;
+    const logged = vi.spyOn(CusLogger, 'e').mockImplementation(() => {});
     expect(readLoginCodeQuery('/loginInputCode?wxResourceId=7&phone=1').wxResourceId).toBeUndefined();
-    expect(DebugTool.logList.slice(before).map((l) => l.message).join()).toMatch(/wxResourceId 7 .*without it/);
+    expect(logged).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(/wxResourceId 7 .*without it/));
     WeiXinBinding.received(7);
     expect(readLoginCodeQuery('/loginInputCode?wxResourceId=7&phone=1').wxResourceId).toBe(7);
     expect(readLoginCodeQuery('/loginInputCode?wxResourceId=8&phone=1').wxResourceId).toBeUndefined();
@@ -124,7 +142,11 @@ describe('signing in with the code', () => {
     await loginByPhoneCode({ phone: PHONE, wxResourceId: 7 }, '2468');
     expect(login).toHaveBeenCalledTimes(3);
     expect(logs).toEqual([
-      ['loginByPhone failed', '手机验证码登录失败', { content: `phone: ${MASKED}, wxResourceId: 7, appleResourceId: null` }],
+      [
+        'loginByPhone failed',
+        '手机验证码登录失败',
+        { content: `phone: ${MASKED}, wxResourceId: 7, appleResourceId: null` },
+      ],
     ]);
     expect(JSON.stringify(logs)).not.toContain('2468');
     expect(shown()).toEqual({ alerts: ['登录失败，请重新尝试，或者使用其他登录方式'], loading: false });
@@ -132,11 +154,23 @@ describe('signing in with the code', () => {
   });
 
   it.each([
-    ['a reply without data shows its message', new CommonResult<LoginResultModel>(1, '验证码错误'), ['验证码错误'], true],
-    ['a user record that does not come leaves the page to the account holder', new CommonResult(0, '', loginData()), [], false],
+    [
+      'a reply without data shows its message',
+      new CommonResult<LoginResultModel>(1, '验证码错误'),
+      ['验证码错误'],
+      true,
+    ],
+    [
+      'a user record that does not come leaves the page to the account holder',
+      new CommonResult(0, '', loginData()),
+      [],
+      false,
+    ],
   ])('%s', async (_, reply, alerts, withoutAccount) => {
     vi.spyOn(Api, 'loginByPhoneCode').mockResolvedValue(reply);
-    const after = vi.spyOn(AppAccount, 'afterLogin').mockImplementation(async (_r, close) => (close(), false));
+    const after = vi
+      .spyOn(AppAccount, 'afterLogin')
+      .mockImplementation(async (_r, close) => (close(), false));
     await loginByPhoneCode({ phone: PHONE }, '0000');
     expect(after).toHaveBeenCalledTimes(withoutAccount ? 0 : 1);
     expect(shown()).toEqual({ alerts, loading: false });
@@ -149,7 +183,13 @@ describe('WeChat sign-in', () => {
     ['a code', { errCode: 0, code: 'c1' }, 'c1', [], undefined],
     ['a blank code', { errCode: 0, code: ' ' }, undefined, ['微信授权失败'], 'errCode: 0, errStr: null'],
     ['a cancel without text', { errCode: -2 }, undefined, ['微信授权失败'], 'errCode: -2, errStr: null'],
-    ['a refusal with its text', { errCode: -4, errStr: '用户拒绝' }, undefined, ['微信授权失败：用户拒绝'], 'errCode: -4, errStr: 用户拒绝'],
+    [
+      'a refusal with its text',
+      { errCode: -4, errStr: '用户拒绝' },
+      undefined,
+      ['微信授权失败：用户拒绝'],
+      'errCode: -4, errStr: 用户拒绝',
+    ],
   ])('an answer with %s', (_, answer, code, alerts, content) => {
     expect(wxAuthCode(answer)).toBe(code);
     expect(shown().alerts).toEqual(alerts);
@@ -157,7 +197,9 @@ describe('WeChat sign-in', () => {
   });
 
   it('an account without a phone goes on to the number page with its id, which the code page then accepts', async () => {
-    vi.spyOn(Api, 'loginByWeiXin').mockResolvedValue(new CommonResult(0, '', new LoginResultModel({ wxResourceId: 12 })));
+    vi.spyOn(Api, 'loginByWeiXin').mockResolvedValue(
+      new CommonResult(0, '', new LoginResultModel({ wxResourceId: 12 })),
+    );
     const after = vi.spyOn(AppAccount, 'afterLogin');
     await loginByWeiXin('c1');
     expect(after).not.toHaveBeenCalled();
@@ -165,13 +207,16 @@ describe('WeChat sign-in', () => {
     expect(readLoginCodeQuery('/loginInputCode?wxResourceId=12&phone=1').wxResourceId).toBe(12);
   });
 
-  it.each([0, -1, undefined])('an id of %s signs in at once and closes the login page', async (wxResourceId) => {
-    vi.spyOn(Api, 'loginByWeiXin').mockResolvedValue(new CommonResult(0, '', loginData({ wxResourceId })));
-    vi.spyOn(AppAccount, 'afterLogin').mockResolvedValue(true);
-    await loginByWeiXin('c1');
-    expect(moves).toEqual(['pop 1']);
-    expect(shown().loading).toBe(false);
-  });
+  it.each([0, -1, undefined])(
+    'an id of %s signs in at once and closes the login page',
+    async (wxResourceId) => {
+      vi.spyOn(Api, 'loginByWeiXin').mockResolvedValue(new CommonResult(0, '', loginData({ wxResourceId })));
+      vi.spyOn(AppAccount, 'afterLogin').mockResolvedValue(true);
+      await loginByWeiXin('c1');
+      expect(moves).toEqual(['pop 1']);
+      expect(shown().loading).toBe(false);
+    },
+  );
 
   it('no reply after three calls: the log without the code and the alert', async () => {
     const call = vi.spyOn(Api, 'loginByWeiXin').mockResolvedValue(undefined);
@@ -185,7 +230,9 @@ describe('WeChat sign-in', () => {
 describe('the phone change', () => {
   it('changes the number, refreshes the user and closes both pages', async () => {
     const update = vi.spyOn(Api, 'updatePhoneByCode').mockResolvedValue(new CommonResult(0, ''));
-    const refresh = vi.spyOn(AppAccount, 'refreshUserInfo').mockImplementation(async (close) => (close(), true));
+    const refresh = vi
+      .spyOn(AppAccount, 'refreshUserInfo')
+      .mockImplementation(async (close) => (close(), true));
     await updatePhoneByCode(PHONE, '2468');
     expect(update).toHaveBeenCalledExactlyOnceWith('2468', PHONE);
     expect(refresh).toHaveBeenCalledWith(expect.any(Function), '手机号码');
@@ -193,7 +240,12 @@ describe('the phone change', () => {
   });
 
   it.each([
-    ['no reply', undefined as CommonResult<JsonValue> | undefined, ['更新手机号码失败，请重新尝试'], [['updatePhoneByCode failed', '更新手机号码失败', { content: `phone: ${MASKED}` }]]],
+    [
+      'no reply',
+      undefined as CommonResult<JsonValue> | undefined,
+      ['更新手机号码失败，请重新尝试'],
+      [['updatePhoneByCode failed', '更新手机号码失败', { content: `phone: ${MASKED}` }]],
+    ],
     ['a refusal', new CommonResult<JsonValue>(1, '该手机号码已被使用'), ['该手机号码已被使用'], []],
   ])('%s stays on the page with its alert', async (_, reply, alerts, wantLogs) => {
     vi.spyOn(Api, 'updatePhoneByCode').mockResolvedValue(reply);

@@ -35,6 +35,9 @@ export function useResendCountdown(): ResendCountdown {
 }
 
 /** "重新发送", with the seconds left between full-width brackets while it counts. */
-export function resendLabel({ countdown, canResend }: Pick<ResendCountdown, 'countdown' | 'canResend'>): string {
+export function resendLabel({
+  countdown,
+  canResend,
+}: Pick<ResendCountdown, 'countdown' | 'canResend'>): string {
   return canResend ? '重新发送' : `重新发送（${countdown}）`;
 }

@@ -11,13 +11,6 @@ export const AGREE_OK = '同意';
 export const REFUSE_LABEL = '不同意';
 export const ABANDON_LABEL = '放弃使用';
 
-/** The web pages that the consent texts link to. */
-export interface AgreeDialogLinks {
-  toPrivacyPolicyPage(): void;
-  toUserLicencePage(): void;
-  toThirdPartListPage(): void;
-}
-
 /** A link inside a consent text: accent red, with a click cursor. */
 export function AgreeLink({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -44,7 +37,13 @@ export interface AgreeDialogFrameProps {
  * title, the body, "同意" and the refuse button, which asks twice. Its state
  * lives while the dialog is on screen; a dialog shown again starts afresh.
  */
-export function AgreeDialogFrame({ label, body, onTapOk, onConfirmedRefusal, onBarrierTap }: AgreeDialogFrameProps) {
+export function AgreeDialogFrame({
+  label,
+  body,
+  onTapOk,
+  onConfirmedRefusal,
+  onBarrierTap,
+}: AgreeDialogFrameProps) {
   const [refusedOnce, setRefusedOnce] = useState(false);
   const onTapCancel = () => {
     if (!refusedOnce) setRefusedOnce(true);
@@ -68,7 +67,12 @@ export function AgreeDialogFrame({ label, body, onTapOk, onConfirmedRefusal, onB
         <button
           type="button"
           className="qc-agree-ok"
-          style={{ height: pt(36), borderRadius: pt(18), backgroundColor: AGREE_RED, ...StyleUtil.getTextStyle(pt(14), '#FFFFFF') }}
+          style={{
+            height: pt(36),
+            borderRadius: pt(18),
+            backgroundColor: AGREE_RED,
+            ...StyleUtil.getTextStyle(pt(14), '#FFFFFF'),
+          }}
           onClick={onTapOk}
         >
           {AGREE_OK}

@@ -41,7 +41,9 @@ function openUseApp() {
 
 function openLicence() {
   const r = recorder();
-  render(<AgreeLicenceDialog services={r.services} close={r.close} onAgree={() => void r.calls.push('onAgree')} />);
+  render(
+    <AgreeLicenceDialog services={r.services} close={r.close} onAgree={() => void r.calls.push('onAgree')} />,
+  );
   return r;
 }
 

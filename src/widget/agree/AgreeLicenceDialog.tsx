@@ -1,20 +1,15 @@
 import { DialogUtil } from '../../util/DialogUtil';
 import { pt } from '../../util/SizeFit';
 import { StyleUtil } from '../../util/StyleUtil';
-import { AgreeDialogFrame, AgreeLink, type AgreeDialogLinks } from './AgreeDialogFrame';
+import type { AgreeDialogServices } from '../../common/AgreeDialogServices';
+import { AgreeDialogFrame, AgreeLink } from './AgreeDialogFrame';
 
 /** The barrier label of the service-agreement dialog. */
 export const AGREE_LICENCE_DIALOG = 'AgreeLicenceDialog';
 
-/** What the service-agreement dialog calls of the app, handed over by its opener. */
-export interface AgreeLicenceServices extends AgreeDialogLinks {
-  /** Records the service agreement ("yes" under "agreeLicence"); not waited for. */
-  storeAgreement(): void;
-}
-
 export interface AgreeLicenceDialogProps {
   onAgree: () => void;
-  services: AgreeLicenceServices;
+  services: AgreeDialogServices;
   /** Closes the dialog's route: 1 accepted, 0 refused, nothing for a tap outside. */
   close: (result?: number) => void;
 }
@@ -54,7 +49,10 @@ export function AgreeLicenceDialog({ onAgree, services, close }: AgreeLicenceDia
 }
 
 /** Shows the service-agreement dialog over the current page, rising from below; a tap outside closes it. */
-export function showAgreeLicenceDialog(onAgree: () => void, services: AgreeLicenceServices): Promise<number | undefined> {
+export function showAgreeLicenceDialog(
+  onAgree: () => void,
+  services: AgreeDialogServices,
+): Promise<number | undefined> {
   return DialogUtil.showCusDialog<number>(
     (close) => <AgreeLicenceDialog onAgree={onAgree} services={services} close={close} />,
     { label: AGREE_LICENCE_DIALOG, barrierDismissible: true },

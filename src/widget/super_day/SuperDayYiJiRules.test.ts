@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DateData } from '../../common/data/DateData';
+import { DateData } from '../../util/DateData';
 import { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { Solar } from '../../third_lib/lunar/calendar/Solar';
 import { SuperDayReadings } from './SuperDayState';
 import {
-  formatYiJiTextList,
   getJiaZiCells,
   getTaiShenText,
   getYiJiTextList,
@@ -14,16 +13,14 @@ import {
 describe('activity lines', () => {
   it.each([
     [['无'], ['无']],
-    [['祭祀'], ['祭祀']],
     [
-      ['开光', '纳采问名'],
-      ['开光', '纳采问', '名'],
+      ['开光', '纳采问名', '诸事不宜'],
+      ['开光', '纳采问名', '诸事不宜'],
     ],
-    [['修造动土竖'], ['修造动', '土竖']],
-    [['一二三四五六七'], ['一二三', '四五六', '七']],
+    [['', '祭祀'], ['祭祀']],
     [[], []],
-  ])('%j → %j', (list, lines) => {
-    expect(formatYiJiTextList(list)).toEqual(lines);
+  ])('%j: one whole name per line', (list, lines) => {
+    expect(getYiJiTextList(list, false)).toEqual(lines);
   });
 
   const names = (n: number) => Array.from({ length: n }, (_, i) => `事${i}`);

@@ -1,28 +1,18 @@
-import type { DateData } from '../../common/data/DateData';
+import type { DateData } from '../../util/DateData';
 import type { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { taiShenPositionText } from '../../util/calendar_extra';
 
-/** Characters per line of an activity column. */
-const CHARS_PER_LINE = 3;
 const LINE_CAP = 12;
 const LINE_CAP_SHORT_SCREEN = 10;
 export const MORE_LINE = '...';
 
-/** The lines of an activity list: names of up to three characters whole, longer ones cut into threes. */
-export function formatYiJiTextList(list: readonly string[]): string[] {
-  const lines: string[] = [];
-  for (const name of list) {
-    const chars = Array.from(name);
-    if (chars.length === 0) continue;
-    for (let i = 0; i < chars.length; i += CHARS_PER_LINE)
-      lines.push(chars.slice(i, i + CHARS_PER_LINE).join(''));
-  }
-  return lines;
-}
-
-/** The lines that a column shows: at most 12 (10 on a short screen), the last one "..." when some are cut. */
+/**
+ * The lines that an activity column shows, one name per line (a name is never
+ * broken; the column draws a long one smaller): at most 12 (10 on a short
+ * screen), the last one "..." when some are cut.
+ */
 export function getYiJiTextList(list: readonly string[], compatLowScreen: boolean): string[] {
-  const lines = formatYiJiTextList(list);
+  const lines = list.filter((name) => name.length > 0);
   const cap = compatLowScreen ? LINE_CAP_SHORT_SCREEN : LINE_CAP;
   return lines.length > cap ? [...lines.slice(0, cap - 1), MORE_LINE] : lines;
 }

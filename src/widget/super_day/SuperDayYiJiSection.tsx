@@ -2,10 +2,11 @@ import { Fragment, type ReactNode } from 'react';
 import { appImage } from '../../common/AppImages';
 import { AppStyle } from '../../common/AppStyle';
 import { StrUtil } from '../../util/StrUtil';
-import { StyleUtil } from '../../util/StyleUtil';
+import { MIN_TEXT_SIZE, StyleUtil } from '../../util/StyleUtil';
+import { fitOneLine } from '../../util/TextFit';
 import { DottedLine } from '../DottedLine';
 import { showSuperDayDialog, showSuperDayYiJiDialog, type SuperDayDialogKind } from './SuperDayDialogs';
-import { superDayHost } from './SuperDayHost';
+import { useWidgetServices } from '../WidgetServicesContext';
 import type { SuperDayAppValues, SuperDayLook, SuperDayReadings } from './SuperDayState';
 import {
   getChongShaText,
@@ -34,6 +35,7 @@ const DASH = 4;
  * Every cell opens its page or its explanation.
  */
 export function SuperDayYiJiSection({ readings: r, look, app }: Props) {
+  const services = useWidgetServices();
   const { c, themeColor, themeName } = look;
   const regular = (size: number) => StyleUtil.getTextStyle(c(size), themeColor);
   const semiBold = (size: number) => StyleUtil.getSemiBoldTextStyle(c(size), themeColor);
@@ -48,14 +50,17 @@ export function SuperDayYiJiSection({ readings: r, look, app }: Props) {
       color={themeColor}
     />
   );
-  const open = (kind: SuperDayDialogKind) => () => showSuperDayDialog(kind, r, look);
+  const open = (kind: SuperDayDialogKind) => () => showSuperDayDialog(kind, r, look, services);
 
+  // A name stands whole on its line, a little in from the column's borders; a long one is drawn smaller.
+  const lineWidth = c(46) - 4 * c(1);
+  const lineHeight = Math.max(c(12), MIN_TEXT_SIZE) * 1.35;
   const activityColumn = (yi: boolean) => (
     <div
       className="qc-sd-tap qc-sd-activity"
       data-testid={yi ? 'sd-yi' : 'sd-ji'}
       style={{ width: c(46), ...frame }}
-      onClick={() => showSuperDayYiJiDialog(r, yi)}
+      onClick={() => showSuperDayYiJiDialog(r, yi, services)}
     >
       <div style={{ height: c(7) }} />
       <img
@@ -64,12 +69,21 @@ export function SuperDayYiJiSection({ readings: r, look, app }: Props) {
         style={{ width: c(32), height: c(32), alignSelf: 'center' }}
       />
       <div style={{ height: c(10) }} />
-      <div className="qc-sd-activity-lines" style={{ height: c(218) }}>
-        {getYiJiTextList(yi ? r.yiList : r.jiList, look.compatLowScreen).map((line, i) => (
-          <div key={i} style={regular(12)}>
-            {line}
-          </div>
-        ))}
+      <div className="qc-sd-activity-lines" style={{ height: c(218), lineHeight: `${lineHeight}px` }}>
+        {getYiJiTextList(yi ? r.yiList : r.jiList, look.compatLowScreen).map((line, i) => {
+          const fit = fitOneLine(line, lineWidth, c(12));
+          return (
+            <div key={i} style={StyleUtil.getTextStyle(fit.fontSize, themeColor)}>
+              {fit.scaleX < 1 ? (
+                <span className="qc-sd-condensed" style={{ transform: `scaleX(${fit.scaleX})` }}>
+                  {fit.text}
+                </span>
+              ) : (
+                fit.text
+              )}
+            </div>
+          );
+        })}
       </div>
     </div>
   );
@@ -80,7 +94,7 @@ export function SuperDayYiJiSection({ readings: r, look, app }: Props) {
       className="qc-sd-tap qc-sd-jiazi"
       data-testid="sd-jiazi"
       style={{ height: c(62), ...frame }}
-      onClick={() => superDayHost.push(shiChenYiJiRoute(r.year, r.month, r.day))}
+      onClick={() => services.push(shiChenYiJiRoute(r.year, r.month, r.day))}
     >
       {[0, 1, 2, 3].map((g) => (
         <Fragment key={g}>
@@ -123,8 +137,8 @@ export function SuperDayYiJiSection({ readings: r, look, app }: Props) {
       data-testid="sd-caishen"
       style={{ width: c(66), ...frame }}
       onClick={() => {
-        superDayHost.reportBehavior('superDay-showJiShenDialog', '每日大图-显示吉神罗盘', r.dateStr);
-        superDayHost.push(luoPanRoute(r.year, r.month, r.day));
+        services.reportBehavior('superDay-showJiShenDialog', '每日大图-显示吉神罗盘', r.dateStr);
+        services.push(luoPanRoute(r.year, r.month, r.day));
       }}
     >
       {gods.map(([title, direction], i) => (
