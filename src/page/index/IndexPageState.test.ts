@@ -175,6 +175,8 @@ describe('gate', () => {
         else onRefuse();
         return result;
       },
+      appInit: async () => {},
+      storeAgreeUseApp: async () => {},
       exit: (code: number) => exits.push(code),
     });
     const page = await readyPage();
