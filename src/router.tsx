@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { createBrowserRouter, type RouteObject } from 'react-router';
+import { useEffect, type ComponentType } from 'react';
+import { Navigate, createBrowserRouter, type RouteObject } from 'react-router';
 import { AppEnv } from './common/AppEnv';
 import { DEBUG_ROUTES, ROUTE_NAMES, routePath, type RouteName } from './common/AppRoutes';
 import { historyStateOf, useRouteState, type RouteState } from './common/RouteState';
@@ -19,11 +19,11 @@ type PageLoader = () => Promise<PageComponent>;
 export const PAGE_TITLES: Readonly<Record<RouteName, string>> = {
   index: '晴川历书',
   debug: '调试',
-  debugHttp: '网络请求',
-  debugLog: '日志',
-  debugError: '错误',
-  debugUrl: '打开链接',
-  jsonView: 'JSON',
+  debugHttp: 'Http日志',
+  debugLog: 'Log日志',
+  debugError: 'Error日志',
+  debugUrl: 'URL访问',
+  jsonView: 'Json详情',
   login: '登录',
   loginPhoneCode: '手机号登录',
   loginInputCode: '输入验证码',
@@ -85,6 +85,12 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   hasAccount: () => import('./page/login/HasAccountPage').then((m) => m.HasAccountPage),
   updatePhone: () => import('./page/login/UpdatePhonePage').then((m) => m.UpdatePhonePage),
   updatePhoneCode: () => import('./page/login/UpdatePhoneCodePage').then((m) => m.UpdatePhoneCodePage),
+  debug: () => import('./page/debug/DebugPage').then((m) => m.DebugPage),
+  debugHttp: () => import('./page/debug/DebugHttpPage').then((m) => m.DebugHttpPage),
+  debugLog: () => import('./page/debug/DebugLogPage').then((m) => m.DebugLogPage),
+  debugError: () => import('./page/debug/DebugErrorPage').then((m) => m.DebugErrorPage),
+  debugUrl: () => import('./page/debug/DebugUrlPage').then((m) => m.DebugUrlPage),
+  jsonView: () => import('./page/debug/JsonViewPage').then((m) => m.JsonViewPage),
 };
 
 /** Pages outside the route table that the browser tests open (each view alone). */
@@ -109,11 +115,22 @@ function PageLoading() {
   return null;
 }
 
+/** A debug location while debugging is off: logged once, and the home page in its place. */
+function RefusedDebugPage({ location }: { location: string }) {
+  useEffect(() => CusLogger.e(`debug page refused while debugging is off: ${location}`), [location]);
+  return <Navigate to="/" replace />;
+}
+
 const notFound: PageLoader = () => import('./page/not_found/NotFoundPage').then((m) => m.NotFoundPage);
 
-/** The route of one page: loaded lazily, built with its route state; debug pages only while debugging is on. */
+/**
+ * The route of one page: loaded lazily, built with its route state. A debug
+ * page opens only while debugging is on, however its location was reached;
+ * otherwise the home page takes its place.
+ */
 function route(name: RouteName): RouteObject {
   const load = PAGES[name] ?? placeholder(PAGE_TITLES[name]);
+  const guarded = DEBUG_ROUTES.has(name);
   return {
     id: name,
     path: routePath(name),
@@ -124,13 +141,10 @@ function route(name: RouteName): RouteObject {
       </WidgetServicesProvider>
     ),
     lazy: async () => {
-      const [Page, NotFound] = await Promise.all([load(), DEBUG_ROUTES.has(name) ? notFound() : undefined]);
+      const Page = await load();
       function RoutePage() {
         const routeState = useRouteState();
-        if (NotFound && !AppEnv.canDebug) {
-          CusLogger.e(`debug page refused while debugging is off: ${routeState.location}`);
-          return <NotFound routeState={routeState} />;
-        }
+        if (guarded && !AppEnv.canDebug) return <RefusedDebugPage location={routeState.location} />;
         return <Page routeState={routeState} />;
       }
       return { Component: RoutePage };

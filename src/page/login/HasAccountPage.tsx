@@ -5,6 +5,7 @@ import { AppAccount } from '../../common/AppAccount';
 import { appImage } from '../../common/AppImages';
 import { AgreeLicenceCache } from '../../common/cache/AgreeLicenceCache';
 import type { RouteState } from '../../common/RouteState';
+import { usePageVisitReport } from '../../common/usePageVisitReport';
 import type { UserModel } from '../../model/user/UserModel';
 import { DialogUtil } from '../../util/DialogUtil';
 import { NavigateUtil } from '../../util/NavigateUtil';
@@ -13,7 +14,6 @@ import { StrUtil } from '../../util/StrUtil';
 import { StyleUtil } from '../../util/StyleUtil';
 import { passAgreementGate } from './AgreementGate';
 import { AccountPageFrame, AgreementLine, AppLogo, BRAND_RED, Gap, PillButton } from './LoginParts';
-import { useVisitReport } from './PhoneCodeSteps';
 
 /**
  * The user of the held token from the service, under the loading overlay; nothing
@@ -53,7 +53,8 @@ export function HasAccountPage({ routeState }: { routeState: RouteState }) {
   const [ticked, setTicked] = useState(false);
   const [user, setUser] = useState<UserModel | undefined>(() => AppAccount.userInfo);
   const started = useRef(false);
-  useVisitReport(routeState);
+  // the account pages report their location alone
+  usePageVisitReport({ location: routeState.location, extra: undefined });
 
   useEffect(() => {
     let live = true;

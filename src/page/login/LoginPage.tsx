@@ -5,6 +5,7 @@ import { AppAccount } from '../../common/AppAccount';
 import { appImage } from '../../common/AppImages';
 import { Platform } from '../../common/platform/Platform';
 import type { RouteState } from '../../common/RouteState';
+import { usePageVisitReport } from '../../common/usePageVisitReport';
 import { WeiXin, type WeChatAuthResponse } from '../../third_sdk/WeiXin';
 import { CusLogger } from '../../util/CusLogger';
 import { DialogUtil } from '../../util/DialogUtil';
@@ -14,7 +15,7 @@ import { StrUtil } from '../../util/StrUtil';
 import { StyleUtil } from '../../util/StyleUtil';
 import { passAgreementGate } from './AgreementGate';
 import { AccountPageFrame, AgreementLine, AppLogo, BRAND_RED, Gap, PillButton } from './LoginParts';
-import { useVisitReport } from './PhoneCodeSteps';
+
 import { WeiXinBinding } from './WeiXinBinding';
 
 /** A query key whose presence (any value) starts that sign-in when the page opens. */
@@ -80,7 +81,8 @@ export function LoginPage({ routeState }: { routeState: RouteState }) {
   const live = useRef(true);
   const tickedRef = useRef(ticked);
   tickedRef.current = ticked;
-  useVisitReport(routeState);
+  // the account pages report their location alone
+  usePageVisitReport({ location: routeState.location, extra: undefined });
 
   const gate = (action: () => void) => passAgreementGate(tickedRef.current, () => setTicked(true), action);
   const afterWxAuth = (r: WeChatAuthResponse) => {

@@ -1,6 +1,7 @@
 import { PasscodeInput } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteState } from '../../common/RouteState';
+import { usePageVisitReport } from '../../common/usePageVisitReport';
 import { StrUtil } from '../../util/StrUtil';
 import { pt } from '../../util/SizeFit';
 import { StyleUtil } from '../../util/StyleUtil';
@@ -14,7 +15,7 @@ import {
   LabelRow,
   PillButton,
 } from './LoginParts';
-import { digitsOnly, sendPhoneCode, useVisitReport, type PhoneCodeType } from './PhoneCodeSteps';
+import { digitsOnly, sendPhoneCode, type PhoneCodeType } from './PhoneCodeSteps';
 import { resendLabel, useResendCountdown } from './useResendCountdown';
 
 /** Digits of an SMS code. */
@@ -56,7 +57,8 @@ export function PhoneCodePage({
   const countdown = useResendCountdown();
   const { start } = countdown;
   const busy = useRef(false);
-  useVisitReport(routeState);
+  // the account pages report their location alone
+  usePageVisitReport({ location: routeState.location, extra: undefined });
   useEffect(() => start(), [start]);
 
   const onFill = (filled: string) => {

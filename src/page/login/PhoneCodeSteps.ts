@@ -1,10 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { Api } from '../../api/Api';
 import { ApiRepeat, ATTEMPTS } from '../../api/ApiRepeat';
-import type { RouteState } from '../../common/RouteState';
 import { CusLogger } from '../../util/CusLogger';
 import { DialogUtil } from '../../util/DialogUtil';
-import { ReportTool } from '../../util/ReportTool';
 import { StrUtil } from '../../util/StrUtil';
 
 /** What a code is asked for: a sign-in, or a move of the account to a new phone. */
@@ -20,16 +17,6 @@ export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
 
 /** A phone number in a failure log, masked as the screens mask it. */
 export const phoneForLog = (phone: string): string => StrUtil.confusePhone(phone);
-
-/** Reports the page's visit once: its location, no parameters. */
-export function useVisitReport(routeState: RouteState): void {
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current) return;
-    reported.current = true;
-    ReportTool.reportNativeVisit(routeState.location);
-  }, [routeState]);
-}
 
 /** Sends the number as it is when it has 11 characters, else after the user confirmed it. */
 export function confirmElevenDigits(phone: string, send: () => void): void {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AgreeLicenceCache } from '../../common/cache/AgreeLicenceCache';
 import type { RouteState } from '../../common/RouteState';
+import { usePageVisitReport } from '../../common/usePageVisitReport';
 import { NavigateUtil } from '../../util/NavigateUtil';
 import { pt } from '../../util/SizeFit';
 import { StyleUtil } from '../../util/StyleUtil';
@@ -20,7 +21,6 @@ import {
   digitsOnly,
   nextCodeLocation,
   sendPhoneCode,
-  useVisitReport,
   type PhoneCodeType,
 } from './PhoneCodeSteps';
 
@@ -52,7 +52,8 @@ export function PhoneNumberPage({
 }: PhoneNumberPageProps) {
   const [ticked, setTicked] = useState(false);
   const [phone, setPhone] = useState('');
-  useVisitReport(routeState);
+  // the account pages report their location alone
+  usePageVisitReport({ location: routeState.location, extra: undefined });
   useEffect(() => {
     if (!tickFromStore) return;
     let live = true;
