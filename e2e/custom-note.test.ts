@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, snap } from './support/browser';
 import { pickDay } from './support/datePicker';
 import { fake, type JournalEntry } from './support/fake';
-import { signInAtFake, startSignedIn, type FakeAccount } from './support/signIn';
+import {
+  returningUser,
+  signInAtFake,
+  signInByPhone,
+  startSignedIn,
+  type FakeAccount,
+} from './support/signIn';
 import { tinyTexts } from './support/texts';
 
 /** Friday 2025-01-10, 09:30 in Shanghai: lunar 甲辰年腊月十一. */
@@ -48,13 +54,31 @@ async function openSignedIn(
   await page.clock.install({ time: TODAY });
   await page.clock.resume();
   await page.goto(appUrl('/'));
+  await toMonthView(page);
+  return { page, account };
+}
+
+/** A phone at TODAY on which a new user signs in through the app's phone-code login, then in the month view. */
+async function openSignedInByPhone() {
+  const opened = await openPhone();
+  context = opened.context;
+  const page = opened.page;
+  await returningUser(page);
+  await page.clock.install({ time: TODAY });
+  await page.clock.resume();
+  await page.goto(appUrl('/'));
+  await signInByPhone(page);
+  await toMonthView(page);
+  return { page };
+}
+
+/** From the home page to the month view, once the signed-in account's notes have come. */
+async function toMonthView(page: Page) {
   await page.getByRole('button', { name: '切换到万年历' }).click();
   await expect.poll(() => page.locator('.qc-flip-card-inner').getAttribute('data-face')).toBe('back');
-  // the account's notes have come: the month view knows the user
   await expect
     .poll(async () => (await fake.journal('/api/v1/user/getCustomNoteList')).length)
     .toBeGreaterThan(0);
-  return { page, account };
 }
 
 /** The day cell of the month page on show. */
@@ -86,8 +110,8 @@ async function showDay(page: Page, year: number, month: number, day: number) {
 }
 
 describe('note editor', () => {
-  it('creates a lunar birthday, which the month view shows on its lunar day the next year', async () => {
-    const { page } = await openSignedIn();
+  it('creates a lunar birthday for a user signed in by phone code, which the month view shows on its lunar day the next year', async () => {
+    const { page } = await openSignedInByPhone();
     await openEditor(page);
     expect(await tab(page, '活动').getAttribute('aria-selected')).toBe('true');
     await snap(page, 'custom-note-temples');
@@ -323,6 +347,8 @@ describe('note update page', () => {
     await page.goto(appUrl('/updateCustomNote'));
     const alert = page.getByRole('dialog').filter({ hasText: '没有找到要更新的记事' });
     await alert.waitFor();
+    // the launch screen fades out under the alert
+    await page.locator('#launch').waitFor({ state: 'detached' });
     await snap(page, 'custom-note-update-without-note');
     await alert.getByRole('button', { name: '知道了' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
