@@ -1,5 +1,6 @@
 import { timePerCall, type BenchRow } from './harness';
 import { Lunar } from '../src/third_lib/lunar/calendar/Lunar';
+import type { LunarTime } from '../src/third_lib/lunar/calendar/LunarTime';
 import { Solar } from '../src/third_lib/lunar/calendar/Solar';
 import { Tao } from '../src/third_lib/lunar/calendar/Tao';
 import { CalendarUtil } from '../src/util/CalendarUtil';
@@ -42,12 +43,9 @@ function almanacOfDay(s: Solar, withActivities = true): number {
     l.getPengZuGan(),
   ];
   let n = texts.join('').length;
-  if (withActivities) {
-    const [yi, ji] = CalendarUtil.getYiJiList(l);
-    n += yi.length + ji.length;
-  }
-  for (const t of l.getTimes()) {
-    if (withActivities) n += t.getYi().length + t.getJi().length;
+  const times = l.getTimes();
+  if (withActivities) n += activitiesOfDay(l, times);
+  for (const t of times) {
     n += t.getGanZhi().length + t.getTianShenLuck().length;
     n += t.getChongDesc().length + t.getSha().length + t.getMinHm().length;
     n += t.getPositionCaiDesc().length + t.getPositionFuDesc().length + t.getPositionXiDesc().length;
@@ -56,6 +54,14 @@ function almanacOfDay(s: Solar, withActivities = true): number {
   n += l.getFestivals().length + l.getOtherFestivals().length;
   n += (l.getFu()?.index ?? 0) + (l.getShuJiu()?.index ?? 0);
   n += Tao.fromLunar(l).getFestivals().length;
+  return n;
+}
+
+/** The yi/ji lists of a day as the day view asks for them: the day's pair and each double hour's two. */
+function activitiesOfDay(l: Lunar, times: readonly LunarTime[]): number {
+  const [yi, ji] = CalendarUtil.getYiJiList(l);
+  let n = yi.length + ji.length;
+  for (const t of times) n += t.getYi().length + t.getJi().length;
   return n;
 }
 
@@ -75,6 +81,13 @@ export function run(): BenchRow[] {
   });
   let j = 0;
   const withoutActivitiesNs = timePerCall(() => almanacOfDay(days[j++ % days.length], false), 1000);
+  const lunars = days.map((s) => Lunar.fromSolar(s));
+  const hours = lunars.map((l) => l.getTimes());
+  let k = 0;
+  const activitiesNs = timePerCall(() => {
+    const at = k++ % days.length;
+    return activitiesOfDay(lunars[at], hours[at]);
+  }, 1000);
   let g = 0;
   const perGridNs = timePerCall(() => grids[g++ % 12].reduce((sum, s) => sum + almanacOfDay(s), 0), 1000);
 
@@ -83,7 +96,7 @@ export function run(): BenchRow[] {
       name: 'complete day almanac (readings, yi/ji, 13 hours, festivals), warm',
       value: perDayNs / 1000,
       unit: 'µs',
-      note: 'goal < 50 µs',
+      note: 'goal ≤ 50 µs',
     },
     {
       name: 'the same day almanac without its yi/ji lookups (day + 13 hours)',
@@ -92,10 +105,15 @@ export function run(): BenchRow[] {
       note: 'what the lookups leave',
     },
     {
+      name: 'the yi/ji lookups of that almanac alone (day + 13 hours)',
+      value: activitiesNs / 1000,
+      unit: 'µs',
+    },
+    {
       name: 'month grid of 42 complete day almanacs, warm',
       value: perGridNs / 1e6,
       unit: 'ms',
-      note: 'goal < 2 ms',
+      note: 'goal ≤ 2 ms',
     },
   ];
 }

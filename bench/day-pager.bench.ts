@@ -2,14 +2,11 @@
 // four times (a mid-range phone): from the end of the gesture to the first frame
 // of the move, and to the next page painted in place (the move itself takes
 // 300 ms), with the longest frame in between.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { findChromium, npx, root } from '../scripts/ensure.mjs';
+import type { Page } from 'playwright-core';
 import { serveStatic } from '../scripts/serve.mjs';
+import { buildApp, CPU_SLOWDOWN, launchChromium, median, PHONE, p90 } from './browser';
 import type { BenchRow } from './harness';
 
-const CPU_SLOWDOWN = 4;
 const WARM_UP_SWIPES = 4;
 const SWIPES = 16;
 
@@ -74,33 +71,11 @@ async function swipe(page: Page, dy: number) {
   await page.waitForTimeout(150);
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-const p90 = (xs: number[]) =>
-  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.9))];
-
 export async function run(): Promise<BenchRow[]> {
-  const dist = path.join(root, 'dist');
-  if (!existsSync(path.join(dist, 'index.html'))) npx('vite', ['build', '--logLevel', 'warn']);
-  const executablePath = process.env.CHROME_PATH ?? findChromium();
-  if (!executablePath) throw new Error('No Chromium found: set CHROME_PATH.');
-  const app = await serveStatic({ dir: dist });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const app = await serveStatic({ dir: await buildApp() });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.goto(`${app.url}/testSuperDayWrapper`);
     await page.locator('.qc-super-day-wrapper [data-slot="0"]').waitFor();
@@ -131,7 +106,7 @@ export async function run(): Promise<BenchRow[]> {
         name: 'day pager swipe (4x CPU): longest frame of the move',
         value: median(longest),
         unit: 'ms',
-        note: `${n}, p90 ${p90(longest).toFixed(1)} ms`,
+        note: `${n}, p90 ${p90(longest).toFixed(1)} ms; goal p90 ≤ 16.7 ms`,
       },
     ];
   } finally {

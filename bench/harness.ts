@@ -2,7 +2,7 @@
 export interface BenchRow {
   name: string;
   value: number;
-  unit: 'ns' | 'µs' | 'ms';
+  unit: 'ns' | 'µs' | 'ms' | 'KB';
   /** What the figure is compared with, when there is a goal or a reference. */
   note?: string;
 }

@@ -3,13 +3,11 @@
 // note marks and answers a frame, the long tasks until then, and the turn to the
 // month view with its notes panel.
 import { randomUUID } from 'node:crypto';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { findChromium, root } from '../scripts/ensure.mjs';
+import { findChromium } from '../scripts/ensure.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
 import { startServices } from '../scripts/services.mjs';
+import { buildApp } from './browser';
 import type { BenchRow } from './harness';
 
 const NOTE_COUNTS = [2_000, 20_000];
@@ -108,9 +106,7 @@ export async function run(): Promise<BenchRow[]> {
   const executablePath = findChromium();
   if (!executablePath)
     return [{ name: 'home page with many notes (no Chromium found)', value: 0, unit: 'ms' }];
-  const dist = path.join(root, 'dist');
-  if (!existsSync(path.join(dist, 'index.html')))
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const dist = await buildApp();
   const services = await startServices();
   const app = await serveStatic({ dir: dist, deployConfig: services.deployConfig });
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });

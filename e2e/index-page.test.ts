@@ -4,6 +4,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, snap } from './support/browser';
 import { fake } from './support/fake';
+import { jpegSize, uploadedFile } from './support/pictures';
 
 /** The app's keys in the page's storage (preference store prefix, environment "prod"). */
 const PREF = 'vellora.calendar:prod:';
@@ -155,27 +156,6 @@ describe('home page', () => {
   });
 });
 
-/** Width and height of a baseline or progressive JPEG, from its frame header. */
-function jpegSize(bytes: Buffer): { width: number; height: number } {
-  let i = 2;
-  while (i < bytes.length) {
-    const marker = bytes[i + 1];
-    const length = bytes.readUInt16BE(i + 2);
-    if (marker >= 0xc0 && marker <= 0xc2)
-      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
-    i += 2 + length;
-  }
-  throw new Error('no JPEG frame header');
-}
-
-/** The file part of a multipart upload request. */
-function uploadedFile(request: Request): Buffer {
-  const body = request.postDataBuffer()!;
-  const start = body.indexOf('\r\n\r\n', body.indexOf('filename=')) + 4;
-  const boundary = body.indexOf('\r\n--', start);
-  return body.subarray(start, boundary);
-}
-
 describe('home page share', () => {
   const DAY_KEYS = '20260311,20260312,20260313,20260314,20260315,20260316,20260317';
   it.each([
@@ -240,8 +220,13 @@ describe('home page share', () => {
       expect(stored).toMatchObject({ date: '20260314', version: lookup.version, width: '780' });
       expect(stored.url).toMatch(/\/files\/upload\//);
 
-      // a second share of the same date uses the last capture: nothing is drawn or uploaded again
+      // the menu shows the picture; a second share of the same date uses the last capture: nothing is drawn or uploaded again
+      const menu = page.getByRole('dialog', { name: 'CommonShareMenu' });
+      await menu.getByTestId('share-menu-preview').waitFor();
+      await menu.getByRole('button', { name: '取消' }).click();
+      await menu.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: '分享' }).click();
+      await menu.getByTestId('share-menu-preview').waitFor();
       await page.waitForTimeout(800);
       expect(uploads).toHaveLength(1);
       await snap(page, `index-after-share-${kind}`);

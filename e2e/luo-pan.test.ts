@@ -223,6 +223,9 @@ describe('compass page', () => {
     const { page } = await openCompass('?year=2024&month=2&day=10');
     await page.getByRole('heading', { name: '吉神罗盘' }).waitFor();
     await page.getByRole('button', { name: '分享' }).click();
+    const menu = page.getByRole('dialog', { name: 'CommonShareMenu' });
+    await menu.getByRole('button', { name: '取消' }).click();
+    await menu.waitFor({ state: 'detached' });
     const visits = async () =>
       (await fake.journal('/api/v1/log/addNativeVisitLogBatch')).flatMap((e) => JSON.parse(e.fields[0][1]) as { page: string }[]);
     await poll(visits).toContainEqual({ page: '/luoPan?year=2024&month=2&day=10' });

@@ -75,7 +75,8 @@ function outsideServices() {
     .split(',')
     .map((h) => h.trim())
     .filter(Boolean);
-  return { sdk, makerHosts };
+  const appDownloadUrl = process.env.APP_DOWNLOAD_URL?.trim();
+  return { sdk, makerHosts, ...(appDownloadUrl ? { appDownloadUrl } : {}) };
 }
 
 export async function startServices() {

@@ -1,11 +1,13 @@
-import type { ComponentType } from 'react';
-import { createBrowserRouter, type RouteObject } from 'react-router';
+import { useEffect, type ComponentType } from 'react';
+import { Navigate, createBrowserRouter, type RouteObject } from 'react-router';
 import { AppEnv } from './common/AppEnv';
 import { DEBUG_ROUTES, ROUTE_NAMES, routePath, type RouteName } from './common/AppRoutes';
 import { historyStateOf, useRouteState, type RouteState } from './common/RouteState';
 import { CusLogger } from './util/CusLogger';
 import { attachNavigator, type AppNavigator } from './util/NavigateUtil';
 import { RouteErrorView } from './widget/RouteErrorView';
+import { WidgetServicesProvider } from './widget/WidgetServicesContext';
+import { appWidgetServices } from './common/AppWidgetServices';
 
 /** A page as the route table builds it: from the route state of its navigation. */
 export type PageComponent = ComponentType<{ routeState: RouteState }>;
@@ -16,11 +18,11 @@ type PageLoader = () => Promise<PageComponent>;
 export const PAGE_TITLES: Readonly<Record<RouteName, string>> = {
   index: '晴川历书',
   debug: '调试',
-  debugHttp: '网络请求',
-  debugLog: '日志',
-  debugError: '错误',
-  debugUrl: '打开链接',
-  jsonView: 'JSON',
+  debugHttp: 'Http日志',
+  debugLog: 'Log日志',
+  debugError: 'Error日志',
+  debugUrl: 'URL访问',
+  jsonView: 'Json详情',
   login: '登录',
   loginPhoneCode: '手机号登录',
   loginInputCode: '输入验证码',
@@ -65,12 +67,23 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
     import('./page/calendar_setting/CalendarSettingPage').then((m) => m.CalendarSettingPage),
   testScreenShotSuperMonth: () =>
     import('./page/test/TestScreenShotSuperMonthPage').then((m) => m.TestScreenShotSuperMonthPage),
+  testScreenShotSuperDay: () =>
+    import('./page/test/TestScreenShotSuperDayPage').then((m) => m.TestScreenShotSuperDayPage),
+  testScreenShotLuoPan: () =>
+    import('./page/test/TestScreenShotLuoPanPage').then((m) => m.TestScreenShotLuoPanPage),
+  testPageCurl: () => import('./page/test/TestPageCurlPage').then((m) => m.TestPageCurlPage),
   luoPan: () => import('./page/luo_pan/LuoPanPage').then((m) => m.LuoPanPage),
   shiChenYiJi: () => import('./page/shi_chen_yi_ji/ShiChenYiJiPage').then((m) => m.ShiChenYiJiPage),
   calculateDate: () => import('./page/calculate_date/CalculateDatePage').then((m) => m.CalculateDatePage),
   // The route shows the chooser with its back arrow; the review shell embeds it without.
   selectYiJi: () => import('./page/select_yi_ji/SelectYiJiPage').then((m) => m.SelectYiJiPage),
   yiJiItemDates: () => import('./page/yi_ji_item_dates/YiJiItemDatesPage').then((m) => m.YiJiItemDatesPage),
+  debug: () => import('./page/debug/DebugPage').then((m) => m.DebugPage),
+  debugHttp: () => import('./page/debug/DebugHttpPage').then((m) => m.DebugHttpPage),
+  debugLog: () => import('./page/debug/DebugLogPage').then((m) => m.DebugLogPage),
+  debugError: () => import('./page/debug/DebugErrorPage').then((m) => m.DebugErrorPage),
+  debugUrl: () => import('./page/debug/DebugUrlPage').then((m) => m.DebugUrlPage),
+  jsonView: () => import('./page/debug/JsonViewPage').then((m) => m.JsonViewPage),
 };
 
 /** Pages outside the route table that the browser tests open (each view alone). */
@@ -95,24 +108,36 @@ function PageLoading() {
   return null;
 }
 
+/** A debug location while debugging is off: logged once, and the home page in its place. */
+function RefusedDebugPage({ location }: { location: string }) {
+  useEffect(() => CusLogger.e(`debug page refused while debugging is off: ${location}`), [location]);
+  return <Navigate to="/" replace />;
+}
+
 const notFound: PageLoader = () => import('./page/not_found/NotFoundPage').then((m) => m.NotFoundPage);
 
-/** The route of one page: loaded lazily, built with its route state; debug pages only while debugging is on. */
+/**
+ * The route of one page: loaded lazily, built with its route state. A debug
+ * page opens only while debugging is on, however its location was reached;
+ * otherwise the home page takes its place.
+ */
 function route(name: RouteName): RouteObject {
   const load = PAGES[name] ?? placeholder(PAGE_TITLES[name]);
+  const guarded = DEBUG_ROUTES.has(name);
   return {
     id: name,
     path: routePath(name),
     HydrateFallback: PageLoading,
-    errorElement: <RouteErrorView />,
+    errorElement: (
+      <WidgetServicesProvider value={appWidgetServices}>
+        <RouteErrorView />
+      </WidgetServicesProvider>
+    ),
     lazy: async () => {
-      const [Page, NotFound] = await Promise.all([load(), DEBUG_ROUTES.has(name) ? notFound() : undefined]);
+      const Page = await load();
       function RoutePage() {
         const routeState = useRouteState();
-        if (NotFound && !AppEnv.canDebug) {
-          CusLogger.e(`debug page refused while debugging is off: ${routeState.location}`);
-          return <NotFound routeState={routeState} />;
-        }
+        if (guarded && !AppEnv.canDebug) return <RefusedDebugPage location={routeState.location} />;
         return <Page routeState={routeState} />;
       }
       return { Component: RoutePage };
@@ -126,7 +151,11 @@ export const routes: RouteObject[] = [
   ...Object.entries(TEST_PAGES).map(([path, load]) => ({
     path,
     HydrateFallback: PageLoading,
-    errorElement: <RouteErrorView />,
+    errorElement: (
+      <WidgetServicesProvider value={appWidgetServices}>
+        <RouteErrorView />
+      </WidgetServicesProvider>
+    ),
     lazy: async () => {
       const Page = await load();
       return { Component: () => <Page routeState={useRouteState()} /> };

@@ -16,6 +16,8 @@ interface DeployConfig {
     /** Crash-reporting application identifier: 10 hexadecimal digits. */
     buglyAppId?: string;
   };
+  /** Where the app is downloaded (http or https); the share pictures carry it as a QR code. */
+  appDownloadUrl?: string;
   /** Host names of the maker's web sites (besides the API hosts) that wake-up links may open. */
   makerHosts?: string[];
   /** Set only by the browser tests' own deployment: the page may then swap platform adapters for test fakes. */

@@ -22,6 +22,14 @@ export class AppBuildSettings {
     return deployConfig().sdk?.buglyAppId ?? '';
   }
   /**
+   * Where the app is downloaded, for the QR code of the share pictures: the
+   * deployment's address when it is an http(s) address, else blank.
+   */
+  static get appDownloadUrl(): string {
+    const url = deployConfig().appDownloadUrl?.trim() ?? '';
+    return /^https?:\/\/[^\s]+$/i.test(url) ? url : '';
+  }
+  /**
    * Host names (lower case) of the maker's sites: those named by the settings
    * and the hosts of every configured API address and web host.
    */

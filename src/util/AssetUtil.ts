@@ -17,15 +17,20 @@ export class PictureDownloadError extends Error {
   }
 }
 
-/** Downloads a full-size picture into `holder` under `key`; only a success reply with an image body is kept. */
-async function loadOrigin(holder: ScreenShotData, key: string, url: string): Promise<void> {
+/** The bytes of the picture at `url`; only a success reply with an image body counts. */
+async function downloadPicture(url: string): Promise<Uint8Array> {
   const reply = await PlainHttp.get(url);
   const type = reply.headers.get('content-type') ?? '';
   if (!reply.ok || !/^image\//i.test(type)) {
     await reply.body?.cancel();
     throw new PictureDownloadError(url, reply.status, type);
   }
-  holder.imageFileMap.set(key, new Uint8Array(await reply.arrayBuffer()));
+  return new Uint8Array(await reply.arrayBuffer());
+}
+
+/** Downloads a full-size picture into `holder` under `key`. */
+async function loadOrigin(holder: ScreenShotData, key: string, url: string): Promise<void> {
+  holder.imageFileMap.set(key, await downloadPicture(url));
 }
 
 const assetTexts = new Map<string, Promise<string>>();
@@ -52,6 +57,14 @@ export class AssetUtil {
 
   static loadLuoPanScreenShotOriginUrl(key: string, url: string): Promise<void> {
     return loadOrigin(LuoPanScreenShotData, key, url);
+  }
+
+  /**
+   * The bytes of the picture at `url` (a plain GET). A transport failure, a
+   * failure status or a body that is not a picture rejects.
+   */
+  static downloadPicture(url: string): Promise<Uint8Array> {
+    return downloadPicture(url);
   }
 
   /**

@@ -2,6 +2,7 @@ import { appImage } from '../common/AppImages';
 import { CalendarTheme } from '../common/CalendarTheme';
 import { pt } from '../util/SizeFit';
 import { StyleUtil } from '../util/StyleUtil';
+import { QrCode } from './QrCode';
 
 /** What a share picture of a date is given. */
 export interface ScreenShotDateProps {
@@ -9,6 +10,8 @@ export interface ScreenShotDateProps {
   month: number;
   day: number;
   theme: CalendarTheme;
+  /** The app's download address for the footer's QR code; none leaves the code out. */
+  downloadUrl?: string;
 }
 
 /** The head colour of a share picture: green for `green`, red for any other theme. */
@@ -47,10 +50,22 @@ export function ScreenShotHead({
   );
 }
 
-/** The footer of a share picture: the product name over the two store badges. */
-export function ScreenShotFooter() {
+/**
+ * The footer of a share picture: the download QR code (when there is a
+ * download address) beside the product name over the two store badges.
+ */
+export function ScreenShotFooter({ downloadUrl }: { downloadUrl?: string }) {
   return (
     <div className="qc-shot-footer" style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
+      {downloadUrl && (
+        <>
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            <div style={{ height: pt(7) }} />
+            <QrCode text={downloadUrl} side={pt(44)} label="下载晴川历书" />
+          </div>
+          <div style={{ width: pt(10) }} />
+        </>
+      )}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <div style={{ height: pt(2) }} />
         <span style={{ ...StyleUtil.getTextStyle(pt(21), '#000000'), lineHeight: 1.2 }}>晴川历书</span>

@@ -15,7 +15,7 @@ export type ScreenShotSuperDayProps = ScreenShotDateProps;
  * on the page background a 700-point box for the day view in its share form and
  * the footer.
  */
-export function ScreenShotSuperDay({ year, month, day, theme }: ScreenShotSuperDayProps) {
+export function ScreenShotSuperDay({ year, month, day, theme, downloadUrl }: ScreenShotSuperDayProps) {
   return (
     <div
       className="qc-shot"
@@ -31,7 +31,7 @@ export function ScreenShotSuperDay({ year, month, day, theme }: ScreenShotSuperD
           >
             <SuperDay year={year} month={month} day={day} theme={theme} ffw />
           </div>
-          <ScreenShotFooter />
+          <ScreenShotFooter downloadUrl={downloadUrl} />
         </CommonBackground>
       </div>
     </div>

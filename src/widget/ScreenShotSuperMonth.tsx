@@ -16,7 +16,7 @@ export type ScreenShotSuperMonthProps = ScreenShotDateProps;
  * date head, then on the page background the month view in its share form, a
  * flexible gap, the footer and a 20-point gap.
  */
-export function ScreenShotSuperMonth({ year, month, day, theme }: ScreenShotSuperMonthProps) {
+export function ScreenShotSuperMonth({ year, month, day, theme, downloadUrl }: ScreenShotSuperMonthProps) {
   return (
     <div
       className="qc-shot"
@@ -28,10 +28,10 @@ export function ScreenShotSuperMonth({ year, month, day, theme }: ScreenShotSupe
         <CommonBackground>
           <div style={{ display: 'flex', flexDirection: 'column', height: pt(830 - 48) }}>
             <div data-shot-body="super-month" style={{ position: 'relative' }}>
-              <SuperMonth year={year} month={month} day={day} screenShot onDateChange={nilParamYMDCallback} />
+              <SuperMonth date={{ year, month, day }} screenShot onDateChange={nilParamYMDCallback} />
             </div>
             <div style={{ flex: 1 }} />
-            <ScreenShotFooter />
+            <ScreenShotFooter downloadUrl={downloadUrl} />
             <div style={{ height: pt(20) }} />
           </div>
         </CommonBackground>

@@ -23,9 +23,46 @@ async function settled(element: HTMLElement): Promise<void> {
   await frame();
 }
 
+/** At most this many takes of one capture. */
+export const CAPTURE_TAKES = 4;
+/** How long after a take the view is watched for changes before it is taken again. */
+export const CAPTURE_WAIT_MS = 1000;
+
+/**
+ * Takes the picture, waits and takes it again while the view changed in the
+ * meantime (a picture inside finished loading, a text was laid out anew), at
+ * most `takes` times; the last take is the picture. `changedWithin` resolves
+ * after the wait with whether the view changed during it.
+ */
+export async function takeUntilStill<T>(
+  take: () => Promise<T>,
+  changedWithin: (ms: number) => Promise<boolean>,
+  { takes = CAPTURE_TAKES, waitMs = CAPTURE_WAIT_MS } = {},
+): Promise<T> {
+  let picture = await take();
+  for (let n = 1; n < takes && (await changedWithin(waitMs)); n++) picture = await take();
+  return picture;
+}
+
+/** Resolves after `ms` with whether anything inside `element` changed or finished loading meanwhile. */
+function changedWithin(element: HTMLElement, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    let changed = false;
+    const mark = () => (changed = true);
+    const observer = new MutationObserver(mark);
+    observer.observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
+    element.addEventListener('load', mark, true);
+    setTimeout(() => {
+      observer.disconnect();
+      element.removeEventListener('load', mark, true);
+      resolve(changed);
+    }, ms);
+  });
+}
+
 /**
  * Renders a view off screen and captures it into picture bytes through the
- * platform's view capture. A page holds one controller and mounts its
+ * platform's view capture, taken again while the view keeps changing. A page holds one controller and mounts its
  * `ScreenshotHost`; captures run one at a time.
  */
 export class ScreenshotController {
@@ -55,13 +92,11 @@ export class ScreenshotController {
     if (!show) throw new Error('no screenshot host is mounted');
     try {
       const element = await new Promise<HTMLElement>((mounted) => show({ node, width, height, mounted }));
-      await settled(element);
-      return await Platform.viewCapture.capture(element, {
-        pixelRatio,
-        width,
-        height,
-        backgroundColor: '#FFFFFF',
-      });
+      const take = async () => {
+        await settled(element);
+        return Platform.viewCapture.capture(element, { pixelRatio, width, height, backgroundColor: '#FFFFFF' });
+      };
+      return await takeUntilStill(take, (ms) => changedWithin(element, ms));
     } finally {
       show(undefined);
     }

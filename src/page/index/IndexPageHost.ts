@@ -5,6 +5,8 @@ import { AgreeUseAppCache } from '../../common/cache/AgreeUseAppCache';
 import { CalendarDisplayModeCache } from '../../common/cache/CalendarDisplayModeCache';
 import { globalNavigatorKey } from '../../util/NavigateUtil';
 import type { SelectDateChoice } from './IndexPageState';
+import type { SharePicture } from '../../common/data/ScreenShotFlow';
+import { appWidgetServices } from '../../common/AppWidgetServices';
 
 /**
  * What the home page takes from the start-up, the holders and the dialogs of
@@ -48,10 +50,7 @@ export const IndexPageHost: {
   /** The login entry for a user who is not signed in. */
   checkToLoginPage?: () => void;
   /** The share menu with a picture; `confirm` gets the pick (1 chat, 2 Moments, 3 album). */
-  openShareMenu?: (
-    picture: { imageFile?: Uint8Array; imageUrl?: string },
-    confirm: (pick: number) => void,
-  ) => void;
+  openShareMenu?: (picture: SharePicture, confirm: (pick: number) => void) => void;
 } = {
   readAgreeUseApp: () => AgreeUseAppCache.get(),
   storeAgreeUseApp: () => AgreeUseAppCache.set(),
@@ -76,4 +75,8 @@ export const IndexPageHost: {
     const { SelectDate } = await import('../../widget/SelectDate');
     await SelectDate.show({ year, month, day, onSelect, startInLunar: false });
   },
+  openShareMenu: (picture, confirm) =>
+    void import('../../widget/CommonShareMenu').then(({ CommonShareMenu }) =>
+      CommonShareMenu.show({ ...picture, confirmCallback: confirm, services: appWidgetServices }),
+    ),
 };

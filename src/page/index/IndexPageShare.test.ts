@@ -109,6 +109,7 @@ function rig(date = { year: 2024, month: 1, day: 5 }): Rig {
     compressor: new FakeImageCompressor(),
     width: () => W,
     startDayKey: () => START,
+    allowsUrl: (url) => url.startsWith('https://cdn/'),
     openShareMenu: (picture, confirm) => {
       r.menus.push(picture);
       r.picks.push(confirm);
@@ -148,12 +149,12 @@ describe('share tap', () => {
     [
       'full-size bytes',
       (r: Rig) => r.day.holder.imageFileMap.set(START, Uint8Array.of(9)),
-      { imageFile: Uint8Array.of(9) },
+      { imageFile: Uint8Array.of(9), fileName: `super-day-${W}-${START}.jpg` },
     ],
     [
       'a stored address',
       (r: Rig) => r.day.holder.urlValueMap.set(START, 'https://cdn/s.jpg'),
-      { imageUrl: 'https://cdn/s.jpg' },
+      { imageUrl: 'https://cdn/s.jpg', fileName: `super-day-${W}-${START}.jpg` },
     ],
   ])('with %s held opens the menu without drawing', async (_n, hold, picture) => {
     const r = rig();
@@ -168,7 +169,7 @@ describe('share tap', () => {
     const loading = vi.spyOn(DialogUtil, 'showLoading');
     await r.share.share(r.day);
     expect(loading).toHaveBeenCalledTimes(1);
-    expect(r.menus).toEqual([{ imageFile: PNG }]);
+    expect(r.menus).toEqual([{ imageFile: PNG, fileName: `super-day-${W}-${START}.jpg` }]);
     await flush();
     expect(r.upload.calls).toEqual([
       [{ bytes: PNG, contentType: 'image/jpeg', fileName: `super-day-${W}-${START}.jpg` }],
@@ -181,7 +182,7 @@ describe('share tap', () => {
     await r.share.share(r.day);
     expect(r.captures).toBe(1);
     expect(r.upload.calls).toHaveLength(1);
-    expect(r.menus[1]).toEqual({ imageFile: PNG });
+    expect(r.menus[1]).toEqual({ imageFile: PNG, fileName: `super-day-${W}-${START}.jpg` });
   });
 
   it('a month picture is keyed by the whole date and registered with its store key parts', async () => {
@@ -347,6 +348,6 @@ describe('lookups', () => {
     r.share.clearScreenShot();
     await r.share.share(r.day);
     expect(r.captures).toBe(1);
-    expect(r.menus[1]).toEqual({ imageFile: PNG });
+    expect(r.menus[1]).toEqual({ imageFile: PNG, fileName: `super-day-${W}-${START}.jpg` });
   });
 });

@@ -1,7 +1,8 @@
 import { Api } from '../../api/Api';
+import { AppBuildSettings } from '../../common/AppBuildSettings';
+import { appScreenShotEnv } from '../../common/data/ScreenShotKinds';
 import { SuperDayScreenShotData } from '../../common/data/SuperDayScreenShotData';
 import { SuperMonthScreenShotData } from '../../common/data/SuperMonthScreenShotData';
-import { CommonData } from '../../common/data/CommonData';
 import { ScreenShotVersion } from '../../common/data/ScreenShotVersion';
 import { Platform } from '../../common/platform/Platform';
 import { AssetUtil } from '../../util/AssetUtil';
@@ -48,9 +49,9 @@ export function indexPageShareDeps(controller: ScreenshotController): ShareDeps 
   return {
     day: dayKind,
     month: monthKind,
-    upload: (file) => Api.upload(file),
+    ...appScreenShotEnv,
     capture: (kind, { year, month, day, theme }) => {
-      const props = { year, month, day, theme };
+      const props = { year, month, day, theme, downloadUrl: AppBuildSettings.appDownloadUrl };
       const view =
         kind.name === 'day' ? <ScreenShotSuperDay {...props} /> : <ScreenShotSuperMonth {...props} />;
       return controller.captureFromWidget(view, {
@@ -60,8 +61,6 @@ export function indexPageShareDeps(controller: ScreenshotController): ShareDeps 
       });
     },
     compressor: Platform.imageCompressor,
-    width: () => Math.trunc((SizeFit.screenWidth ?? 0) * (SizeFit.pixelRatio ?? 1)),
-    startDayKey: () => String(CommonData.startDateData.dateInt),
     get openShareMenu() {
       return IndexPageHost.openShareMenu;
     },

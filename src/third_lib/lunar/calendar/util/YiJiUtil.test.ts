@@ -28,7 +28,14 @@ describe('codes', () => {
     ['甲丑', -1],
     ['', -1],
     ['甲子乙', -1],
+    ['子甲', -1],
   ])('getJiaZiIndex(%s) is %i', (text, want) => expect(YiJiUtil.getJiaZiIndex(text)).toBe(want));
+
+  it('reads every stem joined to every branch as its place in the list', () => {
+    for (const stem of GAN)
+      for (const branch of ZHI)
+        expect(YiJiUtil.getJiaZiIndex(stem + branch), stem + branch).toBe(YiJiUtil.JIA_ZI.indexOf(stem + branch));
+  });
 
   it('has the 142 words with their meaning words at 88, 89 and 8D', () => {
     expect(YiJiUtil.YI_JI).toHaveLength(142);
