@@ -2,12 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { Solar } from '../../third_lib/lunar/calendar/Solar';
 import { CalendarUtil } from '../../util/CalendarUtil';
-import {
-  CALENDAR_FIRST_DAY,
-  CALENDAR_LAST_DAY,
-  civilDateOfDayNumber,
-  dayNumberOf,
-} from '../../util/CivilDays';
+import { dayNumberOf, FIRST_DAY, LAST_DAY, ymdOfDayNumber } from '../../util/CivilDate';
 import { searchWordOf, selectYiJiData } from './selectYiJiData';
 
 // Every activity that the chooser offers has its favourable days, year after year, in the share
@@ -46,8 +41,8 @@ describe('the favourable days of the chooser’s activities', () => {
     /** year → activity → favourable days, and the days of each year */
     const favourable = new Map<number, Map<string, number>>();
     const days = new Map<number, number>();
-    for (let n = dayNumberOf(CALENDAR_FIRST_DAY); n <= dayNumberOf(CALENDAR_LAST_DAY); n++) {
-      const { year, month, day } = civilDateOfDayNumber(n);
+    for (let n = dayNumberOf(FIRST_DAY); n <= dayNumberOf(LAST_DAY); n++) {
+      const { year, month, day } = ymdOfDayNumber(n);
       const [yi] = CalendarUtil.getYiJiList(Lunar.fromSolar(Solar.fromYmd(year, month, day)));
       if (!favourable.has(year)) favourable.set(year, new Map(activities.map((a) => [a, 0])));
       const counts = favourable.get(year)!;
