@@ -2,10 +2,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { writeCompressedForms } from './scripts/compress.mjs';
 import { recordBuildInputs } from './scripts/start-steps.mjs';
 
 export default defineConfig({
-  plugins: [react(), recordBuildInputs(import.meta.dirname)],
+  plugins: [react(), writeCompressedForms(), recordBuildInputs(import.meta.dirname)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
