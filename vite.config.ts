@@ -13,7 +13,12 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { chunkSizeWarningLimit: 2000 },
+  build: {
+    chunkSizeWarningLimit: 2000,
+    // Pictures are files of their own, fetched when a view draws them (a screen draws a
+    // few of the 160), never data inside the scripts.
+    assetsInlineLimit: 0,
+  },
   test: {
     projects: [
       {

@@ -76,7 +76,8 @@ export function writeCompressedForms() {
         files.map(async (file) => {
           const body = await readFile(file);
           if (body.length < MIN_COMPRESS_BYTES) return;
-          for (const { name, suffix } of ENCODINGS) await writeFile(file + suffix, await compress(body, name, true));
+          for (const { name, suffix } of ENCODINGS)
+            await writeFile(file + suffix, await compress(body, name, true));
         }),
       );
     },

@@ -1,8 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RouterProvider } from 'react-router';
 import { AppStateChangedBlocEvent } from './bloc/GlobalBlocEvent';
 import { globalBloc } from './bloc/GlobalBloc';
-import { useGlobalBloc } from './bloc/useGlobalBloc';
 import { AccountOffline } from './common/AccountOffline';
 import { AppInit } from './common/AppInit';
 import { AccountOfflineEvent } from './common/BusEvents';
@@ -11,15 +9,12 @@ import { AgreeUseAppCache } from './common/cache/AgreeUseAppCache';
 import { appAgreeUseAppServices } from './common/AppAgreeDialogServices';
 import { Platform } from './common/platform/Platform';
 import { IndexPageHost } from './page/index/IndexPageHost';
-import { router } from './router';
 import { CusLogger } from './util/CusLogger';
 import { DialogHistory } from './util/DialogHistory';
-import { DialogUtil } from './util/DialogUtil';
+import { loader } from './util/Loader';
 import { NavigateUtil } from './util/NavigateUtil';
 import { SizeFit, type ScreenMetrics } from './util/SizeFit';
-import { AppErrorBoundary } from './widget/AppErrorBoundary';
-import { showAgreeUseAppDialog } from './widget/agree/AgreeUseAppDialog';
-import { DialogHost, overlayContainer, toastPresenter } from './widget/DialogHost';
+import { useLoader } from './widget/useLoader';
 import './app.css';
 
 /** The held launch screen of the page (drawn by index.html until the app releases it). */
@@ -43,8 +38,10 @@ function removeSplash() {
 // agreement; once the user accepts it runs the holders' start itself and records
 // the agreement; a refusal ends the process (once the dialog's history entry is gone).
 Object.assign(IndexPageHost, {
-  openAgreeUseAppDialog: (onAgree: () => void, onRefuse: () => void) =>
-    showAgreeUseAppDialog(onAgree, onRefuse, appAgreeUseAppServices),
+  openAgreeUseAppDialog: async (onAgree: () => void, onRefuse: () => void) => {
+    const { showAgreeUseAppDialog } = await import('./widget/agree/AgreeUseAppDialog');
+    return showAgreeUseAppDialog(onAgree, onRefuse, appAgreeUseAppServices);
+  },
   readAgreeUseApp: async () => AppInit.agreeUseApp,
   appInit: () => AppInit.init(),
   storeAgreeUseApp: async () => {
@@ -55,6 +52,13 @@ Object.assign(IndexPageHost, {
   checkToLoginPage: () => NavigateUtil.checkToLoginPage(),
   exit: () => void DialogHistory.settled().then(() => Platform.processExit.exit()),
 } satisfies Partial<typeof IndexPageHost>);
+
+/**
+ * The application view with the router and the pages, a chunk of its own: it
+ * and the first page are loaded while the start sequence runs, so that the page
+ * is ready when the sequence is.
+ */
+const appView = loader(() => import('./AppView'));
 
 let started: Promise<void> | undefined;
 
@@ -89,28 +93,6 @@ function onVisibility() {
   globalBloc.add(new AppStateChangedBlocEvent(document.visibilityState === 'hidden' ? 'paused' : 'resumed'));
 }
 
-/** The application view: routes, the overlay layer above them, grey mode over both. */
-function AppView() {
-  const greyMode = useGlobalBloc((s) => s.greyMode);
-  useEffect(() => {
-    // From now on toasts can show.
-    DialogUtil.attachToastPresenter(toastPresenter);
-  }, []);
-  return (
-    <div
-      className={greyMode ? 'qc-app-view qc-grey' : 'qc-app-view'}
-      ref={(el) => {
-        overlayContainer.current = el;
-      }}
-    >
-      <AppErrorBoundary onHome={() => NavigateUtil.goHome()}>
-        <RouterProvider router={router()} />
-      </AppErrorBoundary>
-      <DialogHost />
-    </div>
-  );
-}
-
 /**
  * The root view. On a phone its frame fills the screen; on a wider screen it is
  * a phone-wide column, and the design units are taken from that column. Until
@@ -120,6 +102,7 @@ export function App() {
   const frame = useRef<HTMLDivElement>(null);
   const [metricsReady, setMetricsReady] = useState(SizeFit.hasInit);
   const [startReady, setStartReady] = useState(false);
+  const view = useLoader(appView, metricsReady && startReady);
 
   useLayoutEffect(() => {
     const el = frame.current;
@@ -141,6 +124,10 @@ export function App() {
 
   useEffect(() => {
     let live = true;
+    appView().then(
+      (m) => m.preloadPageAt(window.location.pathname),
+      () => undefined, // tried again when the view is drawn
+    );
     document.addEventListener('visibilitychange', onVisibility);
     void initApp().then(() => {
       if (!live) return;
@@ -157,7 +144,7 @@ export function App() {
 
   return (
     <div className="qc-app-frame" ref={frame}>
-      {metricsReady && startReady ? <AppView /> : <div className="qc-starting">正在启动</div>}
+      {view ? <view.AppView /> : <div className="qc-starting">正在启动</div>}
     </div>
   );
 }

@@ -83,6 +83,8 @@ interface Drag {
   x: number;
   y: number;
   dragging: boolean;
+  /** The pager's height, taken when the drag starts. */
+  height: number;
   samples: { t: number; y: number }[];
 }
 
@@ -94,29 +96,34 @@ interface Jump {
 
 const clamp01 = (v: number) => Math.min(Math.max(v, 0), 1);
 
+/** The styles that `layoutPages` gave each page last, so that only changes are written. */
+const laidOut = new WeakMap<HTMLElement, string>();
+
 /**
  * Lays the drawn pages out as a stack for the pager position `pos` (relative to
  * the current page: 0 at rest, up to 1 towards the next page and down to -1
  * towards the previous one). Later pages lie below earlier ones: moving on lifts
  * the top page away upwards and uncovers the next one, moving back lays the
- * previous page down from above. Pages without a slot are not painted.
+ * previous page down from above. Pages without a slot are not painted. A page
+ * moves by shares of its own height, so nothing here waits for a layout.
  */
-function layoutPages(root: HTMLElement, pos: number, height: number, transition: string) {
+function layoutPages(root: HTMLElement, pos: number, transition: string) {
   for (const el of root.children as HTMLCollectionOf<HTMLElement>) {
     const slotText = el.dataset.slot;
     if (slotText === undefined) continue;
+    let style: [visibility: string, zIndex: string, transition: string, transform: string];
     if (slotText === '') {
-      el.style.visibility = 'hidden';
-      el.style.transition = '';
-      continue;
+      style = ['hidden', el.style.zIndex, '', el.style.transform];
+    } else {
+      const slot = Number(slotText);
+      const lift = clamp01(pos - slot);
+      const depth = clamp01(slot - pos);
+      style = ['', String(10 - slot), transition, `translate3d(0, ${-lift * 100}%, 0) scale(${1 - STACK_DEPTH_SCALE * depth})`];
     }
-    const slot = Number(slotText);
-    const lift = clamp01(pos - slot);
-    const depth = clamp01(slot - pos);
-    el.style.visibility = '';
-    el.style.zIndex = String(10 - slot);
-    el.style.transition = transition;
-    el.style.transform = `translate3d(0, ${-lift * height}px, 0) scale(${1 - STACK_DEPTH_SCALE * depth})`;
+    const key = style.join('|');
+    if (laidOut.get(el) === key) continue;
+    laidOut.set(el, key);
+    [el.style.visibility, el.style.zIndex, el.style.transition, el.style.transform] = style;
   }
 }
 
@@ -181,17 +188,15 @@ export function SuperDayWrapper({
     _loadSuperDay(_startPageIndex);
   }
 
-  const height = () => rootRef.current?.clientHeight ?? 0;
-
   const move = (to: number, finish: () => void) => {
     const root = rootRef.current;
     if (!root) return finish();
-    layoutPages(root, to, height(), MOVE_TRANSITION);
+    layoutPages(root, to, MOVE_TRANSITION);
     posRef.current = to;
     const done = () => {
       clearTimeout(entry.timer);
       if (moveRef.current === entry) moveRef.current = undefined;
-      if (rootRef.current) layoutPages(rootRef.current, posRef.current, height(), '');
+      if (rootRef.current) layoutPages(rootRef.current, posRef.current, '');
       finish();
     };
     const entry = { timer: setTimeout(done, SUPER_DAY_MOVE_MS), finish: done };
@@ -239,7 +244,7 @@ export function SuperDayWrapper({
     const root = rootRef.current;
     if (!root) return;
     // During a move, pages that came in meanwhile join it at its end position.
-    layoutPages(root, posRef.current, height(), moveRef.current ? MOVE_TRANSITION : '');
+    layoutPages(root, posRef.current, moveRef.current ? MOVE_TRANSITION : '');
     if (pendingJumpMoveRef.current) {
       pendingJumpMoveRef.current = false;
       root.getBoundingClientRect(); // the move starts from the pages as just laid out
@@ -263,7 +268,14 @@ export function SuperDayWrapper({
     // Events that reach us through a portal (a dialog opened by a page) are not drags of the pager.
     if (!(e.target instanceof Node) || !e.currentTarget.contains(e.target)) return;
     suppressClickRef.current = false;
-    dragRef.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, dragging: false, samples: [] };
+    dragRef.current = {
+      pointerId: e.pointerId,
+      x: e.clientX,
+      y: e.clientY,
+      dragging: false,
+      height: e.currentTarget.clientHeight,
+      samples: [],
+    };
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -280,14 +292,14 @@ export function SuperDayWrapper({
         return;
       }
     }
-    const h = height() || 1;
+    const h = drag.height || 1;
     let pos = Math.min(Math.max(-dy / h, -1), 1);
     if (currentRef.current === 0) pos = Math.max(pos, 0);
     if (currentRef.current === SUPER_DAY_PAGE_COUNT - 1) pos = Math.min(pos, 0);
     posRef.current = pos;
     drag.samples.push({ t: e.timeStamp, y: e.clientY });
     while (drag.samples.length > 2 && e.timeStamp - drag.samples[0].t > FLICK_WINDOW_MS) drag.samples.shift();
-    if (rootRef.current) layoutPages(rootRef.current, pos, h, '');
+    if (rootRef.current) layoutPages(rootRef.current, pos, '');
   };
 
   const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -314,11 +326,13 @@ export function SuperDayWrapper({
 
   const current = _currentPageIndex;
   // Pages that come into the drawn range are built after the move has been shown, in
-  // the background: the new page is in place at once, its neighbour follows.
-  const drawnAround = useDeferredValue(current);
+  // the background: the new page is in place at once, its neighbour follows. The
+  // first drawing holds the shown page alone; the others follow it in the same way.
+  const drawnAround = useDeferredValue<number | null>(current, null);
   const drawn = new Set<number>([current]);
-  for (let i = drawnAround - DRAWN_BEFORE; i <= drawnAround + 1; i++)
-    if (i >= 0 && i < SUPER_DAY_PAGE_COUNT) drawn.add(i);
+  if (drawnAround !== null)
+    for (let i = drawnAround - DRAWN_BEFORE; i <= drawnAround + 1; i++)
+      if (i >= 0 && i < SUPER_DAY_PAGE_COUNT) drawn.add(i);
   const slots = new Map<number, number | undefined>();
   for (const i of drawn) {
     const slot = i - current;
