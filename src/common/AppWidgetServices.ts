@@ -12,6 +12,7 @@ export const appWidgetServices: WidgetServices = {
   reportBehavior: (type, description, content) => ReportTool.reportBehavior(type, description, content),
   reportCommonLog: (type, description, content) =>
     ReportTool.reportCommonLog(type, description, content === undefined ? {} : { content }),
+  reportNativeVisit: (page, params) => ReportTool.reportNativeVisit(page, params === undefined ? {} : { params }),
   push: (location, extra) => NavigateUtil.push(location, extra),
   pushNamed: (name, options) => NavigateUtil.pushNamed(name, options),
   pop: () => NavigateUtil.pop(),

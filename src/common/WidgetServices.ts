@@ -17,6 +17,8 @@ export interface WidgetServices extends ShareMenuServices {
   reportBehavior(behaviorType: string, description: string, content?: string | null): void;
   /** Queues a common log. */
   reportCommonLog(logType: string, description: string, content?: string): void;
+  /** Queues the visit of a page or panel ("/__user_drawer"), with its params when given. */
+  reportNativeVisit(page: string, params?: string): void;
   /** Opens the page of a location (path and query text) on top of the stack. */
   push(location: string, extra?: unknown): void;
   /** Opens a page by its route name on top of the stack. */

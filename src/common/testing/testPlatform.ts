@@ -5,6 +5,7 @@ import { FakeAlipaySdk } from '../platform/FakeAlipaySdk';
 import { FakeConnectivity } from '../platform/FakeConnectivity';
 import { FakeCrashReporter } from '../platform/FakeCrashReporter';
 import { FakeDeviceInfo } from '../platform/FakeDeviceInfo';
+import { FakeGalleryPicker } from '../platform/FakeGalleryPicker';
 import { FakeHaptics } from '../platform/FakeHaptics';
 import { FakeImageCompressor } from '../platform/FakeImageCompressor';
 import { FakeInstallAttribution } from '../platform/FakeInstallAttribution';
@@ -35,6 +36,7 @@ export function testPlatform(): PlatformAdapters {
     album: new FakeAlbum(),
     viewCapture: new FakeViewCapture(),
     imageCompressor: new FakeImageCompressor(),
+    galleryPicker: new FakeGalleryPicker(),
     share: new FakeShareService(),
     processExit: new FakeProcessExit(),
     haptics: new FakeHaptics(),

@@ -7,6 +7,9 @@ import { globalNavigatorKey } from '../../util/NavigateUtil';
 import type { SelectDateChoice } from './IndexPageState';
 import type { SharePicture } from '../../common/data/ScreenShotFlow';
 import { appWidgetServices } from '../../common/AppWidgetServices';
+import { AppConfig } from '../../common/AppConfig';
+import { CommonParse } from '../../parse/CommonParse';
+import { IndexPageDrawer } from './IndexPageDrawer';
 
 /**
  * What the home page takes from the start-up, the holders and the dialogs of
@@ -36,8 +39,8 @@ export const IndexPageHost: {
   openAgreeUseAppDialog?: (onAgree: () => Promise<void>, onRefuse: () => void) => Promise<number | undefined>;
   /** Ends the process with the given code. */
   exit(code: number): void;
-  /** The user drawer from the left. */
-  openUserDrawer?: () => void;
+  /** The user drawer from the left, opened while the page shows `displayMode`. */
+  openUserDrawer?: (displayMode: CalendarDisplayMode) => void;
   /** The date picker for a date; resolves when it has closed. */
   openSelectDate: (
     year: number,
@@ -75,6 +78,19 @@ export const IndexPageHost: {
     const { SelectDate } = await import('../../widget/SelectDate');
     await SelectDate.show({ year, month, day, onSelect, startInLunar: false });
   },
+  openUserDrawer: (displayMode) =>
+    void IndexPageDrawer.open(async () => {
+      // loaded on first use, with the view toolkit it brings
+      const { openUserDrawer } = await import('../../widget/UserDrawer');
+      return openUserDrawer({
+        services: appWidgetServices,
+        displayMode,
+        systemMenuItems: CommonParse.parseSysConfigSystemMenuItemList(
+          AppConfig.sysConfig?.systemMenuItemsJson,
+        ),
+        canDebug: () => AppEnv.canDebug,
+      });
+    }),
   openShareMenu: (picture, confirm) =>
     void import('../../widget/CommonShareMenu').then(({ CommonShareMenu }) =>
       CommonShareMenu.show({ ...picture, confirmCallback: confirm, services: appWidgetServices }),

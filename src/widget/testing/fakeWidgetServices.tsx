@@ -21,6 +21,7 @@ export function fakeWidgetServices(init: Partial<FakeServiceState> = {}) {
   const services = {
     reportBehavior: vi.fn<WidgetServices['reportBehavior']>(),
     reportCommonLog: vi.fn<WidgetServices['reportCommonLog']>(),
+    reportNativeVisit: vi.fn<WidgetServices['reportNativeVisit']>(),
     push: vi.fn<WidgetServices['push']>(),
     pushNamed: vi.fn<WidgetServices['pushNamed']>(),
     pop: vi.fn<WidgetServices['pop']>(),
