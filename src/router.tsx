@@ -6,6 +6,8 @@ import { historyStateOf, useRouteState, type RouteState } from './common/RouteSt
 import { CusLogger } from './util/CusLogger';
 import { attachNavigator, type AppNavigator } from './util/NavigateUtil';
 import { RouteErrorView } from './widget/RouteErrorView';
+import { WidgetServicesProvider } from './widget/WidgetServicesContext';
+import { appWidgetServices } from './common/AppWidgetServices';
 
 /** A page as the route table builds it: from the route state of its navigation. */
 export type PageComponent = ComponentType<{ routeState: RouteState }>;
@@ -114,7 +116,11 @@ function route(name: RouteName): RouteObject {
     id: name,
     path: routePath(name),
     HydrateFallback: PageLoading,
-    errorElement: <RouteErrorView />,
+    errorElement: (
+      <WidgetServicesProvider value={appWidgetServices}>
+        <RouteErrorView />
+      </WidgetServicesProvider>
+    ),
     lazy: async () => {
       const [Page, NotFound] = await Promise.all([load(), DEBUG_ROUTES.has(name) ? notFound() : undefined]);
       function RoutePage() {
@@ -136,7 +142,11 @@ export const routes: RouteObject[] = [
   ...Object.entries(TEST_PAGES).map(([path, load]) => ({
     path,
     HydrateFallback: PageLoading,
-    errorElement: <RouteErrorView />,
+    errorElement: (
+      <WidgetServicesProvider value={appWidgetServices}>
+        <RouteErrorView />
+      </WidgetServicesProvider>
+    ),
     lazy: async () => {
       const Page = await load();
       return { Component: () => <Page routeState={useRouteState()} /> };

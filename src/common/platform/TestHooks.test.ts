@@ -15,7 +15,7 @@ describe('installTestHooks', () => {
     const { Platform, installTestHooks } = await fresh();
     const before = Platform.orientation;
     const win = { __DEPLOY_CONFIG__: deploy as DeployConfig, __qcTestHooks: { fakeOrientation: true } } as Parameters<typeof installTestHooks>[0];
-    installTestHooks(win);
+    await installTestHooks(win);
     expect(Platform.orientation !== before).toBe(honoured);
     expect(win.__qcTestHooks!.orientation === Platform.orientation).toBe(honoured);
   });
