@@ -28,7 +28,13 @@ interface Card {
 }
 
 /** A phone that started the app before (agreement given), signed in with `account` when given. */
-async function phone(opts: { account?: Account; box?: Record<string, string>; viewport?: { width: number; height: number } } = {}) {
+async function phone(
+  opts: {
+    account?: Account;
+    box?: Record<string, string>;
+    viewport?: { width: number; height: number };
+  } = {},
+) {
   const opened = await openPhone(opts.viewport ? { viewport: opts.viewport } : {});
   context = opened.context;
   const { page } = opened;
@@ -48,16 +54,45 @@ const alert = (page: Page) => page.locator('.adm-dialog');
 
 /** Today's card as the service hands it to the account (or to an anonymous device). */
 async function todayOnFake(account?: Account): Promise<Card> {
-  if (account) return (await post('dailyMark/getTodayDailyMark', {}, account.deviceCode, account.token)) as Card;
+  if (account)
+    return (await post('dailyMark/getTodayDailyMark', {}, account.deviceCode, account.token)) as Card;
   const deviceCode = crypto.randomUUID();
   const { token } = (await post('account/getAnonymousToken', {}, deviceCode)) as { token: string };
   return (await post('dailyMark/getTodayDailyMark', {}, deviceCode, token)) as Card;
 }
 
 const LUNAR_DAYS = [
-  '', '初一', '初二', '初三', '初四', '初五', '初六', '初七', '初八', '初九', '初十',
-  '十一', '十二', '十三', '十四', '十五', '十六', '十七', '十八', '十九', '二十',
-  '廿一', '廿二', '廿三', '廿四', '廿五', '廿六', '廿七', '廿八', '廿九', '三十',
+  '',
+  '初一',
+  '初二',
+  '初三',
+  '初四',
+  '初五',
+  '初六',
+  '初七',
+  '初八',
+  '初九',
+  '初十',
+  '十一',
+  '十二',
+  '十三',
+  '十四',
+  '十五',
+  '十六',
+  '十七',
+  '十八',
+  '十九',
+  '二十',
+  '廿一',
+  '廿二',
+  '廿三',
+  '廿四',
+  '廿五',
+  '廿六',
+  '廿七',
+  '廿八',
+  '廿九',
+  '三十',
 ];
 
 /** The lunar texts of a day by the browser-independent Chinese calendar of ICU. */
@@ -72,7 +107,10 @@ function icuLunar(targetDate: string) {
   }).formatToParts(noon);
   const part = (type: string) => parts.find((p) => p.type === type)!.value;
   const month = part('month').replace('十一月', '冬月').replace('十二月', '腊月').replace('一月', '正月');
-  return { yearName: part('yearName'), lunarLine: `农历${month}${LUNAR_DAYS[Number(part('day'))]} ${part('weekday')}` };
+  return {
+    yearName: part('yearName'),
+    lunarLine: `农历${month}${LUNAR_DAYS[Number(part('day'))]} ${part('weekday')}`,
+  };
 }
 
 describe('daily card page', () => {
@@ -86,7 +124,9 @@ describe('daily card page', () => {
 
     const [, month, day] = today.targetDate.split('-').map(Number);
     expect(await page.getByTestId('daily-mark-day').innerText()).toBe(String(day));
-    expect(await card(page).locator('.qc-dm-ym').innerText()).toMatch(new RegExp(`^${today.targetDate.slice(0, 4)}\\s*${month}$`));
+    expect(await card(page).locator('.qc-dm-ym').innerText()).toMatch(
+      new RegExp(`^${today.targetDate.slice(0, 4)}\\s*${month}$`),
+    );
     const lunar = icuLunar(today.targetDate);
     const yearLine = await page.getByTestId('daily-mark-year-line').innerText();
     expect(yearLine).toMatch(new RegExp(`^${lunar.yearName}.年$`));
@@ -95,7 +135,11 @@ describe('daily card page', () => {
     expect(await card(page).locator('.qc-dm-cover img').getAttribute('src')).toMatch(
       new RegExp(`/files/dailyMark/${today.targetDate}\\.svg$`),
     );
-    await poll(() => card(page).locator('.qc-dm-cover img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    await poll(() =>
+      card(page)
+        .locator('.qc-dm-cover img')
+        .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
+    ).toBe(true);
     expect(await likeCount(page)).toBe(String(today.likeCount));
     await snap(page, 'daily-mark-390x844');
     expect(await tinyTexts(page)).toEqual([]);
@@ -105,13 +149,19 @@ describe('daily card page', () => {
     // at once, before the call has been answered
     expect(await likeCount(page)).toBe(String(today.likeCount + 1));
     expect(await page.getByRole('button', { name: '取消喜欢' }).getAttribute('aria-pressed')).toBe('true');
-    expect(await page.getByTestId('daily-mark-like-count').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(242, 82, 101)');
-    await poll(async () => (await sent('/api/v1/dailyMark/likeDailyMark')).map(fieldsOf)).toEqual([{ dailyMarkId: String(today.id) }]);
+    expect(await page.getByTestId('daily-mark-like-count').evaluate((e) => getComputedStyle(e).color)).toBe(
+      'rgb(242, 82, 101)',
+    );
+    await poll(async () => (await sent('/api/v1/dailyMark/likeDailyMark')).map(fieldsOf)).toEqual([
+      { dailyMarkId: String(today.id) },
+    ]);
     expect((await todayOnFake(account)).liked).toBe(1);
 
     await page.getByRole('button', { name: '取消喜欢' }).click();
     expect(await likeCount(page)).toBe(String(today.likeCount));
-    await poll(async () => (await sent('/api/v1/dailyMark/cancelLikeDailyMark')).map(fieldsOf)).toEqual([{ dailyMarkId: String(today.id) }]);
+    await poll(async () => (await sent('/api/v1/dailyMark/cancelLikeDailyMark')).map(fieldsOf)).toEqual([
+      { dailyMarkId: String(today.id) },
+    ]);
     expect(await sent('/api/v1/dailyMark/likeDailyMark')).toHaveLength(1);
     expect((await todayOnFake(account)).liked).toBe(0);
     expect(errors).toEqual([]);

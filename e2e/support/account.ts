@@ -24,7 +24,10 @@ export async function post(path: string, fields: Record<string, string>, deviceC
   const body = new URLSearchParams({ ...fields, __clientInfo: JSON.stringify({ deviceCode }) });
   const r = await fetch(`${fakeUrl()}/api/v1/${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { authorization: token } : {}) },
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(token ? { authorization: token } : {}),
+    },
     body,
   });
   const reply = (await r.json()) as { code: number; message: string; data: unknown };
@@ -36,7 +39,11 @@ export async function post(path: string, fields: Record<string, string>, deviceC
 export async function signIn(phone: string): Promise<Account> {
   const deviceCode = randomUUID();
   await post('common/sendPhoneCode', { phone, type: 'login' }, deviceCode);
-  const login = (await post('account/loginByPhoneCode', { phone, code: await fake.phoneCode() }, deviceCode)) as {
+  const login = (await post(
+    'account/loginByPhoneCode',
+    { phone, code: await fake.phoneCode() },
+    deviceCode,
+  )) as {
     token: string;
     expireTimestamp: number;
   };
@@ -63,7 +70,10 @@ export async function preparePhone(
   };
   const entries = { ...box };
   if (account) {
-    prefs['prod:realUserToken'] = JSON.stringify({ data: account.token, expireTimestamp: account.expire * 1000 });
+    prefs['prod:realUserToken'] = JSON.stringify({
+      data: account.token,
+      expireTimestamp: account.expire * 1000,
+    });
     entries['prod:realUserInfo'] = JSON.stringify(account.user);
   }
   await context.addInitScript(

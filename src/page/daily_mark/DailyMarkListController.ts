@@ -57,7 +57,15 @@ export interface DailyMarkListState {
 const START: DailyMarkListState = { cards: [], pageNum: 1, loading: false, atEnd: false };
 
 /** Whether a scroll position is within the load-more distance of the end (and not beyond it). */
-export function nearEnd({ scrollTop, scrollHeight, clientHeight }: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean {
+export function nearEnd({
+  scrollTop,
+  scrollHeight,
+  clientHeight,
+}: {
+  scrollTop: number;
+  scrollHeight: number;
+  clientHeight: number;
+}): boolean {
   const max = Math.max(0, scrollHeight - clientHeight);
   return scrollTop >= 0 && scrollTop <= max && max - scrollTop <= LOAD_MORE_WITHIN_PX;
 }
@@ -161,7 +169,8 @@ export class DailyMarkListController {
           : this.deps.likeDailyMark(id);
     this.set({ cards: this.state.cards.map((c, i) => (i === index ? next : c)) });
     const tellIfToday = () => {
-      if (card.targetDate !== undefined && card.targetDate === this.deps.todayTargetDate()) this.deps.tellTodayLikeChanged();
+      if (card.targetDate !== undefined && card.targetDate === this.deps.todayTargetDate())
+        this.deps.tellTodayLikeChanged();
     };
     if (this.kind.tellTodayAtTap) tellIfToday();
     void sent.then(tellIfToday, tellIfToday);

@@ -4,19 +4,19 @@ import { Api } from '../../api/Api';
 import { globalBloc } from '../../bloc/GlobalBloc';
 import { AppAccount } from '../../common/AppAccount';
 import { AppConfig } from '../../common/AppConfig';
+import { appWidgetServices } from '../../common/AppWidgetServices';
 import { TodayDailyMarkLikeStatusChangedChangedEvent } from '../../common/BusEvents';
 import { eventBus } from '../../common/EventBus';
 import type { RouteState } from '../../common/RouteState';
 import { usePageVisitReport } from '../../common/usePageVisitReport';
 import type { DailyMarkModel } from '../../model/daily_mark/DailyMarkModel';
 import { DialogUtil } from '../../util/DialogUtil';
-import { NavigateUtil } from '../../util/NavigateUtil';
-import { ReportTool } from '../../util/ReportTool';
 import { SizeFit, pt } from '../../util/SizeFit';
 import { StyleUtil } from '../../util/StyleUtil';
 import { CommonHead } from '../../widget/CommonHead';
 import { ScreenshotController, ScreenshotHost } from '../../widget/ScreenshotController';
 import { PopupDailyMark } from '../../widget/daily_mark/PopupDailyMark';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 import { DailyMarkListController, nearEnd, type DailyMarkListKind } from './DailyMarkListController';
 import { DailyMarkListRow } from './DailyMarkListRow';
 import { getDailyMarkScreenShot, onTapDailyMarkShare, type DailyMarkShareDeps } from './DailyMarkShare';
@@ -32,13 +32,14 @@ export interface DailyMarkListConfig extends DailyMarkListKind {
 
 function appController(config: DailyMarkListConfig, share: DailyMarkShareDeps): DailyMarkListController {
   return new DailyMarkListController(config, {
-    signedIn: () => AppAccount.isSignedIn,
-    checkToLoginPage: () => NavigateUtil.checkToLoginPage(),
+    signedIn: () => appWidgetServices.signedIn(),
+    checkToLoginPage: () => appWidgetServices.checkToLoginPage(),
     likeDailyMark: (id) => Api.likeDailyMark(id),
     cancelLikeDailyMark: (id) => Api.cancelLikeDailyMark(id),
     todayTargetDate: () => AppAccount.todayDailyMark?.targetDate,
     tellTodayLikeChanged: () => eventBus.fire(new TodayDailyMarkLikeStatusChangedChangedEvent()),
-    reportCommonLog: (logType, description, content) => ReportTool.reportCommonLog(logType, description, { content }),
+    reportCommonLog: (logType, description, content) =>
+      appWidgetServices.reportCommonLog(logType, description, content),
     showToast: (text) => void DialogUtil.showToast(text),
     lookupShareLinks: (cards) => void getDailyMarkScreenShot(cards, share),
   });
@@ -49,7 +50,13 @@ function appController(config: DailyMarkListConfig, share: DailyMarkShareDeps): 
  * with its date and text and the like and share row; the next page comes as
  * the list nears its end, and "已加载完毕" stands under the last one.
  */
-export function DailyMarkListPage({ routeState, config }: { routeState: RouteState; config: DailyMarkListConfig }) {
+export function DailyMarkListPage({
+  routeState,
+  config,
+}: {
+  routeState: RouteState;
+  config: DailyMarkListConfig;
+}) {
   const [{ controller, share, shots, disableShare }] = useState(() => {
     const shots = new ScreenshotController();
     const share = dailyMarkShareDeps(shots, { fullSize: false });
@@ -92,42 +99,44 @@ export function DailyMarkListPage({ routeState, config }: { routeState: RouteSta
   const onShare = useCallback((card: DailyMarkModel) => void onTapDailyMarkShare(card, share), [share]);
 
   return (
-    <div className="qc-dml-page">
-      <CommonHead title={config.title} />
-      <div
-        className="qc-dml-scroll"
-        ref={scroller}
-        data-testid="daily-mark-list"
-        onScroll={onScroll}
-        onWheel={onScroll}
-        onTouchMove={onScroll}
-      >
-        {cards.map((card, i) => (
-          <DailyMarkListRow
-            // a card may come twice in the history list
-            key={i}
-            dailyMark={card}
-            index={i}
-            disableShare={disableShare}
-            onOpen={onOpen}
-            onLike={onLike}
-            onShare={onShare}
-          />
-        ))}
-        <div style={{ height: pt(20) }} />
-        {loading && (
-          <div className="qc-dml-more" role="progressbar" aria-label="加载中">
-            <SpinLoading color="#8D1F2C" style={{ '--size': `${pt(24)}px` }} />
-          </div>
-        )}
-        {atEnd && (
-          <div className="qc-dml-more" style={StyleUtil.getTextStyle(pt(12), '#999999')}>
-            已加载完毕
-          </div>
-        )}
-        <div style={{ height: SizeFit.bottomPadding + pt(20) }} />
+    <WidgetServicesProvider value={appWidgetServices}>
+      <div className="qc-dml-page">
+        <CommonHead title={config.title} />
+        <div
+          className="qc-dml-scroll"
+          ref={scroller}
+          data-testid="daily-mark-list"
+          onScroll={onScroll}
+          onWheel={onScroll}
+          onTouchMove={onScroll}
+        >
+          {cards.map((card, i) => (
+            <DailyMarkListRow
+              // a card may come twice in the history list
+              key={i}
+              dailyMark={card}
+              index={i}
+              disableShare={disableShare}
+              onOpen={onOpen}
+              onLike={onLike}
+              onShare={onShare}
+            />
+          ))}
+          <div style={{ height: pt(20) }} />
+          {loading && (
+            <div className="qc-dml-more" role="progressbar" aria-label="加载中">
+              <SpinLoading color="#8D1F2C" style={{ '--size': `${pt(24)}px` }} />
+            </div>
+          )}
+          {atEnd && (
+            <div className="qc-dml-more" style={StyleUtil.getTextStyle(pt(12), '#999999')}>
+              已加载完毕
+            </div>
+          )}
+          <div style={{ height: SizeFit.bottomPadding + pt(20) }} />
+        </div>
+        <ScreenshotHost controller={shots} />
       </div>
-      <ScreenshotHost controller={shots} />
-    </div>
+    </WidgetServicesProvider>
   );
 }

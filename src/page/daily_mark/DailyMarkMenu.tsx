@@ -5,7 +5,16 @@ import { appImage } from '../../common/AppImages';
 /** A clock, for the past cards. */
 function HistoryIcon() {
   return (
-    <svg width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" aria-hidden>
+    <svg
+      width="18"
+      height="18"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="#fff"
+      strokeWidth="2"
+      strokeLinecap="round"
+      aria-hidden
+    >
       <circle cx="12" cy="12" r="9" />
       <path d="M12 7v5l3.5 2" />
     </svg>
@@ -16,7 +25,10 @@ function HistoryIcon() {
 function HeartIcon() {
   return (
     <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden>
-      <path fill="#fff" d="M12 21C6.4 16.6 3 13.5 3 9.4 3 6.4 5.3 4 8.2 4c1.6 0 3 .8 3.8 2.1C12.8 4.8 14.2 4 15.8 4 18.7 4 21 6.4 21 9.4c0 4.1-3.4 7.2-9 11.6Z" />
+      <path
+        fill="#fff"
+        d="M12 21C6.4 16.6 3 13.5 3 9.4 3 6.4 5.3 4 8.2 4c1.6 0 3 .8 3.8 2.1C12.8 4.8 14.2 4 15.8 4 18.7 4 21 6.4 21 9.4c0 4.1-3.4 7.2-9 11.6Z"
+      />
     </svg>
   );
 }
@@ -54,8 +66,20 @@ export function DailyMarkMenu({
         ]}
         onAction={() => setVisible(false)}
       >
-        <button type="button" className="qc-head-share" aria-label="更多" aria-expanded={visible} style={style}>
-          <img src={appImage('assets/images2/ic_more@3x.png')} alt="" width={iconSize} height={iconSize} draggable={false} />
+        <button
+          type="button"
+          className="qc-head-share"
+          aria-label="更多"
+          aria-expanded={visible}
+          style={style}
+        >
+          <img
+            src={appImage('assets/images2/ic_more@3x.png')}
+            alt=""
+            width={iconSize}
+            height={iconSize}
+            draggable={false}
+          />
         </button>
       </Popover.Menu>
     </>

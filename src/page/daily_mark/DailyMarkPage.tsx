@@ -3,17 +3,18 @@ import { Api } from '../../api/Api';
 import { globalBloc } from '../../bloc/GlobalBloc';
 import { AppAccount } from '../../common/AppAccount';
 import { AppConfig } from '../../common/AppConfig';
+import { appWidgetServices } from '../../common/AppWidgetServices';
 import { TodayDailyMarkLikeStatusChangedChangedEvent } from '../../common/BusEvents';
 import { eventBus } from '../../common/EventBus';
 import type { RouteState } from '../../common/RouteState';
 import { DialogUtil } from '../../util/DialogUtil';
-import { NavigateUtil } from '../../util/NavigateUtil';
 import { ReportTool } from '../../util/ReportTool';
 import { SizeFit, pt } from '../../util/SizeFit';
 import { HeadBackButton } from '../../widget/HeadParts';
 import { ScreenshotController, ScreenshotHost } from '../../widget/ScreenshotController';
 import { DailyMarkActionRow } from '../../widget/daily_mark/DailyMarkActionRow';
 import { DailyMarkWidget } from '../../widget/daily_mark/DailyMarkWidget';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 import { DailyMarkMenu } from './DailyMarkMenu';
 import { DailyMarkPageSession } from './DailyMarkPageSession';
 import { getDailyMarkScreenShot, onTapDailyMarkShare } from './DailyMarkShare';
@@ -24,6 +25,7 @@ import './daily-mark-page.css';
 /** The card page's share: full-size pictures of the start day included. */
 const controller = new ScreenshotController();
 const share = dailyMarkShareDeps(controller, { fullSize: true });
+const services = appWidgetServices;
 
 function appSession({ location, extra }: RouteState): DailyMarkPageSession {
   return new DailyMarkPageSession({
@@ -32,14 +34,17 @@ function appSession({ location, extra }: RouteState): DailyMarkPageSession {
     cancelLikeDailyMark: (id) => Api.cancelLikeDailyMark(id),
     heldTodayDailyMark: () => AppAccount.todayDailyMark,
     keepTodayDailyMark: (card) => (AppAccount.todayDailyMark = card),
-    signedIn: () => AppAccount.isSignedIn,
+    signedIn: () => services.signedIn(),
     shareDisabled: () => AppConfig.sysConfig?.disableDailyMarkShare === 1,
-    checkToLoginPage: () => NavigateUtil.checkToLoginPage(),
-    pop: () => NavigateUtil.pop(),
+    checkToLoginPage: () => services.checkToLoginPage(),
+    pop: () => services.pop(),
     showLoading: () => DialogUtil.showLoading(),
     showAlert: (message, onClose) => void DialogUtil.showAlertDialog(message, onClose),
     reportVisit: () =>
-      ReportTool.reportNativeVisit(location, extra === undefined || extra === null ? {} : { params: String(extra) }),
+      ReportTool.reportNativeVisit(
+        location,
+        extra === undefined || extra === null ? {} : { params: String(extra) },
+      ),
     onTodayLikeChanged: (listener) => eventBus.on(TodayDailyMarkLikeStatusChangedChangedEvent, listener),
     onAppState: (listener) => globalBloc.subscribe(listener),
     lookupShareLinks: (card) => void getDailyMarkScreenShot([card], share),
@@ -73,37 +78,39 @@ export function DailyMarkPage({ routeState }: { routeState: RouteState }) {
   const icon = pt(26);
 
   return (
-    <div className="qc-dm-page">
-      <header className="qc-head qc-dm-page-head" style={{ height: SizeFit.topPadding + pt(46) }}>
-        <div style={{ height: SizeFit.topPadding }} />
-        <div className="qc-head-bar" style={{ height: pt(46) }}>
-          <HeadBackButton image="assets/images/ic_back_black@3x.png" style={{ left: pt(10) }} />
-          <DailyMarkMenu
-            iconSize={icon}
-            style={{ position: 'absolute', bottom: 0, right: pt(10), padding: pt(10) }}
-            onHistory={() => NavigateUtil.pushNamed('dailyMarkHistory')}
-            onLiking={() =>
-              AppAccount.isSignedIn ? NavigateUtil.pushNamed('dailyMarkLiking') : NavigateUtil.checkToLoginPage()
-            }
-          />
-        </div>
-      </header>
-      <main className="qc-dm-page-body">
-        {card && (
-          <>
-            <DailyMarkWidget dailyMark={card} />
-            <DailyMarkActionRow
-              dailyMark={card}
-              onLike={() => session.like()}
-              onShare={() => void onTapDailyMarkShare(card, share, session.kept)}
-              disableShare={session.disableShare}
-              rightMargin={20}
+    <WidgetServicesProvider value={services}>
+      <div className="qc-dm-page">
+        <header className="qc-head qc-dm-page-head" style={{ height: SizeFit.topPadding + pt(46) }}>
+          <div style={{ height: SizeFit.topPadding }} />
+          <div className="qc-head-bar" style={{ height: pt(46) }}>
+            <HeadBackButton image="assets/images/ic_back_black@3x.png" style={{ left: pt(10) }} />
+            <DailyMarkMenu
+              iconSize={icon}
+              style={{ position: 'absolute', bottom: 0, right: pt(10), padding: pt(10) }}
+              onHistory={() => services.pushNamed('dailyMarkHistory')}
+              onLiking={() =>
+                services.signedIn() ? services.pushNamed('dailyMarkLiking') : services.checkToLoginPage()
+              }
             />
-            <div style={{ height: pt(20) + SizeFit.bottomPadding }} />
-          </>
-        )}
-      </main>
-      <ScreenshotHost controller={controller} />
-    </div>
+          </div>
+        </header>
+        <main className="qc-dm-page-body">
+          {card && (
+            <>
+              <DailyMarkWidget dailyMark={card} />
+              <DailyMarkActionRow
+                dailyMark={card}
+                onLike={() => session.like()}
+                onShare={() => void onTapDailyMarkShare(card, share, session.kept)}
+                disableShare={session.disableShare}
+                rightMargin={20}
+              />
+              <div style={{ height: pt(20) + SizeFit.bottomPadding }} />
+            </>
+          )}
+        </main>
+        <ScreenshotHost controller={controller} />
+      </div>
+    </WidgetServicesProvider>
   );
 }

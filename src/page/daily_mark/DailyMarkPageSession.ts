@@ -131,7 +131,8 @@ export class DailyMarkPageSession {
     }
     const { next, call } = toggleLike(card);
     const id = card.id;
-    if (id !== undefined) void (call === 'cancel' ? this.deps.cancelLikeDailyMark(id) : this.deps.likeDailyMark(id));
+    if (id !== undefined)
+      void (call === 'cancel' ? this.deps.cancelLikeDailyMark(id) : this.deps.likeDailyMark(id));
     this.deps.keepTodayDailyMark(next);
     this.show(next);
   }

@@ -7,7 +7,7 @@ import {
 import type { ImageCompressor } from '../../common/platform/ImageCompressor';
 import type { DailyMarkModel } from '../../model/daily_mark/DailyMarkModel';
 import { CusLogger } from '../../util/CusLogger';
-import { NumUtil } from '../../util/NumUtil';
+import { dayKey } from '../../util/CivilDate';
 import { ReportTool } from '../../util/ReportTool';
 import { dailyMarkYmd } from '../../widget/daily_mark/DailyMarkTexts';
 
@@ -35,13 +35,15 @@ const SHARE_PICKS: Record<number, readonly [string, string]> = {
 
 /** The key of a card's pictures: its day as eight digits ("2025-01-01" → "20250101"); none without a day. */
 export function dailyMarkKeyOf(targetDate: string | undefined): string | undefined {
-  return targetDate !== undefined && dailyMarkYmd(targetDate)
-    ? String(NumUtil.getDateNumByStr(targetDate))
-    : undefined;
+  const ymd = dailyMarkYmd(targetDate);
+  return ymd && String(dayKey(...ymd));
 }
 
 /** Looks up, in one request, the registered pictures of the cards' days (each day once, in order). */
-export function getDailyMarkScreenShot(cards: readonly DailyMarkModel[], deps: DailyMarkShareDeps): Promise<void> {
+export function getDailyMarkScreenShot(
+  cards: readonly DailyMarkModel[],
+  deps: DailyMarkShareDeps,
+): Promise<void> {
   const keys = [...new Set(cards.map((c) => dailyMarkKeyOf(c.targetDate)).filter((k) => k !== undefined))];
   return new ScreenShotFlow(deps.kind, deps.env).lookup(keys);
 }

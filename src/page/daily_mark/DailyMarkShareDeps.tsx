@@ -1,10 +1,13 @@
 import { AppBuildSettings } from '../../common/AppBuildSettings';
-import { appShareMenuServices } from '../../common/AppShareMenuServices';
+import { appWidgetServices } from '../../common/AppWidgetServices';
 import { appScreenShotEnv, dailyMarkScreenShotKind } from '../../common/data/ScreenShotKinds';
 import { Platform } from '../../common/platform/Platform';
 import { SizeFit, pt } from '../../util/SizeFit';
 import type { ScreenshotController } from '../../widget/ScreenshotController';
-import { SCREEN_SHOT_DAILY_MARK_HEIGHT, ScreenShotDailyMark } from '../../widget/daily_mark/ScreenShotDailyMark';
+import {
+  SCREEN_SHOT_DAILY_MARK_HEIGHT,
+  ScreenShotDailyMark,
+} from '../../widget/daily_mark/ScreenShotDailyMark';
 import type { DailyMarkShareDeps } from './DailyMarkShare';
 
 /** The lists keep only the addresses of registered pictures: no full-size picture is downloaded for them. */
@@ -15,7 +18,10 @@ const listKind = { ...dailyMarkScreenShotKind, loadOrigin: undefined };
  * capture and the share menu; `fullSize` (the card page) also keeps and
  * downloads the full-size pictures of the start day.
  */
-export function dailyMarkShareDeps(controller: ScreenshotController, { fullSize }: { fullSize: boolean }): DailyMarkShareDeps {
+export function dailyMarkShareDeps(
+  controller: ScreenshotController,
+  { fullSize }: { fullSize: boolean },
+): DailyMarkShareDeps {
   return {
     kind: fullSize ? dailyMarkScreenShotKind : listKind,
     env: appScreenShotEnv,
@@ -31,7 +37,7 @@ export function dailyMarkShareDeps(controller: ScreenshotController, { fullSize 
     compressor: Platform.imageCompressor,
     openShareMenu: (picture, confirm) =>
       void import('../../widget/CommonShareMenu').then(({ CommonShareMenu }) =>
-        CommonShareMenu.show({ ...picture, confirmCallback: confirm, services: appShareMenuServices }),
+        CommonShareMenu.show({ ...picture, confirmCallback: confirm, services: appWidgetServices }),
       ),
   };
 }

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { AppBuildSettings } from '../../common/AppBuildSettings';
 import { appImage } from '../../common/AppImages';
+import { appWidgetServices } from '../../common/AppWidgetServices';
 import type { RouteState } from '../../common/RouteState';
 import { usePageVisitReport } from '../../common/usePageVisitReport';
 import { DailyMarkModel } from '../../model/daily_mark/DailyMarkModel';
 import { pt } from '../../util/SizeFit';
 import { ScreenShotDailyMark } from '../../widget/daily_mark/ScreenShotDailyMark';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 
 /** The sample card of the test page. */
 function sampleDailyMark(): DailyMarkModel {
@@ -23,9 +25,11 @@ export function TestScreenShotDailyMarkPage({ routeState }: { routeState: RouteS
   usePageVisitReport(routeState);
   const [dailyMark] = useState(sampleDailyMark);
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
-      <ScreenShotDailyMark dailyMark={dailyMark} downloadUrl={AppBuildSettings.appDownloadUrl} />
-      <div data-testid="test-daily-mark-end" style={{ height: pt(1), background: '#000000' }} />
-    </div>
+    <WidgetServicesProvider value={appWidgetServices}>
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <ScreenShotDailyMark dailyMark={dailyMark} downloadUrl={AppBuildSettings.appDownloadUrl} />
+        <div data-testid="test-daily-mark-end" style={{ height: pt(1), background: '#000000' }} />
+      </div>
+    </WidgetServicesProvider>
   );
 }

@@ -1,6 +1,6 @@
 import { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { Solar } from '../../third_lib/lunar/calendar/Solar';
-import { SolarUtil } from '../../third_lib/lunar/calendar/util/SolarUtil';
+import { isRealDay } from '../../util/CivilDate';
 import { parseDecimalInt } from '../../util/StrUtil';
 
 /** Weekday names by `Solar.getWeek` (0 = Sunday). */
@@ -22,7 +22,7 @@ export function dailyMarkYmd(targetDate: string | undefined): [number, number, n
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(targetDate ?? '');
   if (!m) return undefined;
   const [year, month, day] = [m[1], m[2], m[3]].map(parseDecimalInt);
-  if (month < 1 || month > 12 || day < 1 || day > SolarUtil.getDaysOfMonth(year, month)) return undefined;
+  if (!isRealDay(year, month, day)) return undefined;
   return [year, month, day];
 }
 

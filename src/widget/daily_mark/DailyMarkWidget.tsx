@@ -26,15 +26,7 @@ export function DailyMarkCover({
   const shown = cover !== undefined && cover !== '' && failed !== cover;
   return (
     <div className={`qc-dm-cover ${className ?? ''}`} style={style}>
-      {shown && (
-        <img
-          key={cover}
-          src={cover}
-          alt=""
-          draggable={false}
-          onError={() => setFailed(cover)}
-        />
-      )}
+      {shown && <img key={cover} src={cover} alt="" draggable={false} onError={() => setFailed(cover)} />}
     </div>
   );
 }

@@ -17,9 +17,19 @@ function DailyMarkFooter({ downloadUrl }: { downloadUrl?: string }) {
         <div style={{ height: pt(5) }} />
         <span style={{ ...StyleUtil.getTextStyle(pt(18), '#000000'), lineHeight: 1.2 }}>晴川历书</span>
         <div className="qc-dm-footer-badges">
-          <img src={appImage('assets/images/ic_ios_with_name@3x.png')} alt="" width={pt(42)} height={pt(18)} />
+          <img
+            src={appImage('assets/images/ic_ios_with_name@3x.png')}
+            alt=""
+            width={pt(42)}
+            height={pt(18)}
+          />
           <div style={{ width: pt(10) }} />
-          <img src={appImage('assets/images/ic_android_with_name@3x.png')} alt="" width={pt(60)} height={pt(18)} />
+          <img
+            src={appImage('assets/images/ic_android_with_name@3x.png')}
+            alt=""
+            width={pt(60)}
+            height={pt(18)}
+          />
         </div>
       </div>
       {downloadUrl && (
@@ -40,7 +50,13 @@ function DailyMarkFooter({ downloadUrl }: { downloadUrl?: string }) {
  * space, the footer (with the app's download QR code when there is a download
  * address) and 20 points at the bottom.
  */
-export function ScreenShotDailyMark({ dailyMark, downloadUrl }: { dailyMark: DailyMarkModel; downloadUrl?: string }) {
+export function ScreenShotDailyMark({
+  dailyMark,
+  downloadUrl,
+}: {
+  dailyMark: DailyMarkModel;
+  downloadUrl?: string;
+}) {
   return (
     <div
       className="qc-shot qc-shot-dm"
