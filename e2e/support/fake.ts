@@ -26,7 +26,7 @@ export const fake = {
   /** Forgets every account, note, like, upload, injected failure and journal entry. */
   reset: () => control('/reset', { method: 'POST' }),
   /** The next `times` requests to `path` ("*" for any) fail in the given way. */
-  fail: (path: string, kind: FaultKind, extra: { times?: number; ms?: number; message?: string | null } = {}) =>
+  fail: (path: string, kind: FaultKind, extra: { times?: number; ms?: number; message?: string | null; code?: number } = {}) =>
     control('/fail', { method: 'POST', body: JSON.stringify({ path, kind, ...extra }) }),
   /** The requests received, oldest first, optionally only those to one path. */
   journal: (path?: string) => control(`/journal${path ? `?path=${encodeURIComponent(path)}` : ''}`) as Promise<JournalEntry[]>,

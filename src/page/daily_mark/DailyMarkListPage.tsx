@@ -23,6 +23,9 @@ import { getDailyMarkScreenShot, onTapDailyMarkShare, type DailyMarkShareDeps } 
 import { dailyMarkShareDeps } from './DailyMarkShareDeps';
 import './daily-mark-list.css';
 
+/** The height of the line under the rows that holds the progress circle or "已加载完毕", in design points. */
+const STATUS_LINE_HEIGHT = 30;
+
 /** How one of the two lists is shown and fetched. */
 export interface DailyMarkListConfig extends DailyMarkListKind {
   readonly title: string;
@@ -89,8 +92,18 @@ export function DailyMarkListPage({
     });
   }, [config.watchSignIn, controller]);
 
-  // A list too short to scroll is still moved by a drag or the wheel: that counts as a scroll at its end.
+  // Near the end, a move towards it asks for the next page. A move back (also the one the browser
+  // makes when the end of the list shrinks under the position) asks for nothing. A list too short
+  // to scroll is still moved by a drag or the wheel: that counts as a move at its end.
+  const lastTop = useRef(0);
   const onScroll = useCallback(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const back = el.scrollTop < lastTop.current;
+    lastTop.current = el.scrollTop;
+    if (!back && nearEnd(el)) void controller.request();
+  }, [controller]);
+  const onGesture = useCallback(() => {
     const el = scroller.current;
     if (el && nearEnd(el)) void controller.request();
   }, [controller]);
@@ -107,8 +120,8 @@ export function DailyMarkListPage({
           ref={scroller}
           data-testid="daily-mark-list"
           onScroll={onScroll}
-          onWheel={onScroll}
-          onTouchMove={onScroll}
+          onWheel={(e) => e.deltaY > 0 && onGesture()}
+          onTouchMove={onGesture}
         >
           {cards.map((card, i) => (
             <DailyMarkListRow
@@ -123,16 +136,19 @@ export function DailyMarkListPage({
             />
           ))}
           <div style={{ height: pt(20) }} />
-          {loading && (
-            <div className="qc-dml-more" role="progressbar" aria-label="加载中">
-              <SpinLoading color="#8D1F2C" style={{ '--size': `${pt(24)}px` }} />
-            </div>
-          )}
-          {atEnd && (
-            <div className="qc-dml-more" style={StyleUtil.getTextStyle(pt(12), '#999999')}>
-              已加载完毕
-            </div>
-          )}
+          {/* One line of fixed height for both, so that the end of the list never moves when a page fails. */}
+          <div className="qc-dml-more" style={{ height: pt(STATUS_LINE_HEIGHT) }}>
+            {loading && (
+              <span role="progressbar" aria-label="加载中">
+                <SpinLoading color="#8D1F2C" style={{ '--size': `${pt(24)}px` }} />
+              </span>
+            )}
+            {atEnd && (
+              <span data-testid="daily-mark-list-end" style={StyleUtil.getTextStyle(pt(12), '#999999')}>
+                已加载完毕
+              </span>
+            )}
+          </div>
           <div style={{ height: SizeFit.bottomPadding + pt(20) }} />
         </div>
         <ScreenshotHost controller={shots} />

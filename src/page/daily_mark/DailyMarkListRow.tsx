@@ -16,6 +16,9 @@ export interface DailyMarkListRowProps {
   onShare: (dailyMark: DailyMarkModel) => void;
 }
 
+/** The height of a row's content in design points: the cover, the gap and the action row. */
+const ROW_CONTENT_HEIGHT = 266 + 10 + 26;
+
 /** The date badge on a cover: the day number over the year and month. */
 function DateBadge({ targetDate }: { targetDate: string | undefined }) {
   const ymd = useMemo(() => dailyMarkYmd(targetDate), [targetDate]);
@@ -65,6 +68,7 @@ export const DailyMarkListRow = memo(function DailyMarkListRow({
         paddingRight: pt(10),
         paddingBottom: pt(15),
         marginBottom: pt(10),
+        containIntrinsicSize: `auto ${pt(ROW_CONTENT_HEIGHT)}px`,
       }}
     >
       <button
@@ -74,7 +78,7 @@ export const DailyMarkListRow = memo(function DailyMarkListRow({
         onClick={() => onOpen(dailyMark)}
         style={{ width: pt(355), height: pt(266), borderRadius: pt(8) }}
       >
-        <DailyMarkCover cover={dailyMark.cover} className="qc-dml-cover-picture" />
+        <DailyMarkCover cover={dailyMark.cover} className="qc-dml-cover-picture" lazy />
         <DateBadge targetDate={dailyMark.targetDate} />
         <div
           className="qc-dml-text"

@@ -17,16 +17,29 @@ export function DailyMarkCover({
   cover,
   className,
   style,
+  lazy = false,
 }: {
   cover: string | undefined;
   className?: string;
   style?: CSSProperties;
+  /** Loaded only as it nears the screen (the rows of a long list). */
+  lazy?: boolean;
 }) {
   const [failed, setFailed] = useState<string | undefined>();
   const shown = cover !== undefined && cover !== '' && failed !== cover;
   return (
     <div className={`qc-dm-cover ${className ?? ''}`} style={style}>
-      {shown && <img key={cover} src={cover} alt="" draggable={false} onError={() => setFailed(cover)} />}
+      {shown && (
+        <img
+          key={cover}
+          src={cover}
+          alt=""
+          draggable={false}
+          loading={lazy ? 'lazy' : undefined}
+          decoding="async"
+          onError={() => setFailed(cover)}
+        />
+      )}
     </div>
   );
 }
