@@ -228,7 +228,7 @@ describe('daily card page', () => {
   });
 });
 
-describe('loading today\'s card', () => {
+describe("loading today's card", () => {
   it('three calls without a reply end in the alert; closing it leaves the page', async () => {
     await fake.reset();
     const { page, sent } = await phone({ box: { 'prod:calendarDisplayMode': 'superMonth' } });
@@ -321,7 +321,7 @@ describe('history list', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a tap on a cover opens the whole card in a sheet; liking today\'s card there reloads the card page twice', async () => {
+  it("a tap on a cover opens the whole card in a sheet; liking today's card there reloads the card page twice", async () => {
     await fake.reset();
     const account = await signIn('13800138021');
     const today = await todayOnFake(account);
@@ -340,7 +340,9 @@ describe('history list', () => {
     await rows(page).nth(1).getByRole('button', { name: /^查看/ }).click();
     const sheet = page.getByRole('dialog', { name: 'PopupDailyMark' });
     await sheet.getByTestId('daily-mark').waitFor();
-    expect(await sheet.getByTestId('daily-mark').getAttribute('data-date')).toBe(await rows(page).nth(1).getAttribute('data-date'));
+    expect(await sheet.getByTestId('daily-mark').getAttribute('data-date')).toBe(
+      await rows(page).nth(1).getAttribute('data-date'),
+    );
     expect(await sheet.getByRole('button', { name: '喜欢' }).count()).toBe(0);
     await page.waitForTimeout(400); // the sheet's slide, for the picture only
     await snap(page, 'daily-mark-popup-360x640');
@@ -369,7 +371,7 @@ describe('history list', () => {
 });
 
 describe('liked list', () => {
-  it('shows each day once across pages; unliking today\'s card there reloads the card page', async () => {
+  it("shows each day once across pages; unliking today's card there reloads the card page", async () => {
     await fake.reset();
     const account = await signIn('13800138022');
     const today = await todayOnFake(account);
@@ -387,7 +389,12 @@ describe('liked list', () => {
     await snap(page, 'daily-mark-liking-390x844');
 
     // a card liked elsewhere meanwhile moves every card one place down: page 2 repeats the last of page 1
-    await post('dailyMark/likeDailyMark', { dailyMarkId: String(today.id - 30) }, account.deviceCode, account.token);
+    await post(
+      'dailyMark/likeDailyMark',
+      { dailyMarkId: String(today.id - 30) },
+      account.deviceCode,
+      account.token,
+    );
     await scrollDown(page);
     await atEnd(page).waitFor();
     expect(await pagesAsked(sent, LIKING)).toEqual([1, 2]);
@@ -458,7 +465,9 @@ describe('sharing a card', () => {
 
     await page.getByRole('button', { name: '分享' }).click();
     await menu.getByTestId('share-menu-preview').waitFor();
-    expect((await menu.getByTestId('share-menu-preview').getAttribute('src'))?.startsWith('blob:')).toBe(true);
+    expect((await menu.getByTestId('share-menu-preview').getAttribute('src'))?.startsWith('blob:')).toBe(
+      true,
+    );
     expect(await sent('/api/v1/upload')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
@@ -492,13 +501,17 @@ describe('daily card test page', () => {
     const { page, errors } = await phone({ viewport });
     await page.goto(appUrl('/testScreenShotDailyMark'));
     await page.getByTestId('daily-mark').waitFor();
-    expect(await page.getByTestId('daily-mark-content').innerText()).toBe('有因必有果，因果循环，皆有定数，种因得果，各自有报。');
+    expect(await page.getByTestId('daily-mark-content').innerText()).toBe(
+      '有因必有果，因果循环，皆有定数，种因得果，各自有报。',
+    );
     expect(await page.getByTestId('daily-mark-lunar-line').innerText()).toBe('农历腊月初二 星期三');
     expect(await page.getByTestId('daily-mark-year-line').innerText()).toBe('甲辰火年');
     const { width } = viewport;
     const shot = await page.locator('[data-shot="daily-mark"]').boundingBox();
     expect(shot?.height).toBeCloseTo((692 * width) / 375, 1);
-    await poll(() => page.locator('.qc-dm-cover img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    await poll(() =>
+      page.locator('.qc-dm-cover img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
+    ).toBe(true);
     await snap(page, `daily-mark-test-page-${name}`);
     expect(errors).toEqual([]);
   });
