@@ -1,9 +1,10 @@
-import type { ComponentType } from 'react';
-import { createBrowserRouter, type RouteObject } from 'react-router';
+import { useEffect, type ComponentType } from 'react';
+import { Navigate, createBrowserRouter, type RouteObject } from 'react-router';
 import { AppEnv } from './common/AppEnv';
 import { DEBUG_ROUTES, ROUTE_NAMES, routePath, type RouteName } from './common/AppRoutes';
 import { historyStateOf, useRouteState, type RouteState } from './common/RouteState';
 import { CusLogger } from './util/CusLogger';
+import { DialogHistory, pageName } from './util/DialogHistory';
 import { attachNavigator, type AppNavigator } from './util/NavigateUtil';
 import { RouteErrorView } from './widget/RouteErrorView';
 import { WidgetServicesProvider } from './widget/WidgetServicesContext';
@@ -18,11 +19,11 @@ type PageLoader = () => Promise<PageComponent>;
 export const PAGE_TITLES: Readonly<Record<RouteName, string>> = {
   index: '晴川历书',
   debug: '调试',
-  debugHttp: '网络请求',
-  debugLog: '日志',
-  debugError: '错误',
-  debugUrl: '打开链接',
-  jsonView: 'JSON',
+  debugHttp: 'Http日志',
+  debugLog: 'Log日志',
+  debugError: 'Error日志',
+  debugUrl: 'URL访问',
+  jsonView: 'Json详情',
   login: '登录',
   loginPhoneCode: '手机号登录',
   loginInputCode: '输入验证码',
@@ -83,6 +84,18 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   // The route shows the chooser with its back arrow; the review shell embeds it without.
   selectYiJi: () => import('./page/select_yi_ji/SelectYiJiPage').then((m) => m.SelectYiJiPage),
   yiJiItemDates: () => import('./page/yi_ji_item_dates/YiJiItemDatesPage').then((m) => m.YiJiItemDatesPage),
+  login: () => import('./page/login/LoginPage').then((m) => m.LoginPage),
+  loginPhoneCode: () => import('./page/login/LoginPhoneCodePage').then((m) => m.LoginPhoneCodePage),
+  loginInputCode: () => import('./page/login/LoginInputCodePage').then((m) => m.LoginInputCodePage),
+  hasAccount: () => import('./page/login/HasAccountPage').then((m) => m.HasAccountPage),
+  updatePhone: () => import('./page/login/UpdatePhonePage').then((m) => m.UpdatePhonePage),
+  updatePhoneCode: () => import('./page/login/UpdatePhoneCodePage').then((m) => m.UpdatePhoneCodePage),
+  debug: () => import('./page/debug/DebugPage').then((m) => m.DebugPage),
+  debugHttp: () => import('./page/debug/DebugHttpPage').then((m) => m.DebugHttpPage),
+  debugLog: () => import('./page/debug/DebugLogPage').then((m) => m.DebugLogPage),
+  debugError: () => import('./page/debug/DebugErrorPage').then((m) => m.DebugErrorPage),
+  debugUrl: () => import('./page/debug/DebugUrlPage').then((m) => m.DebugUrlPage),
+  jsonView: () => import('./page/debug/JsonViewPage').then((m) => m.JsonViewPage),
 };
 
 /** Pages outside the route table that the browser tests open (each view alone). */
@@ -107,11 +120,22 @@ function PageLoading() {
   return null;
 }
 
+/** A debug location while debugging is off: logged once, and the home page in its place. */
+function RefusedDebugPage({ location }: { location: string }) {
+  useEffect(() => CusLogger.e(`debug page refused while debugging is off: ${location}`), [location]);
+  return <Navigate to="/" replace />;
+}
+
 const notFound: PageLoader = () => import('./page/not_found/NotFoundPage').then((m) => m.NotFoundPage);
 
-/** The route of one page: loaded lazily, built with its route state; debug pages only while debugging is on. */
+/**
+ * The route of one page: loaded lazily, built with its route state. A debug
+ * page opens only while debugging is on, however its location was reached;
+ * otherwise the home page takes its place.
+ */
 function route(name: RouteName): RouteObject {
   const load = PAGES[name] ?? placeholder(PAGE_TITLES[name]);
+  const guarded = DEBUG_ROUTES.has(name);
   return {
     id: name,
     path: routePath(name),
@@ -122,13 +146,10 @@ function route(name: RouteName): RouteObject {
       </WidgetServicesProvider>
     ),
     lazy: async () => {
-      const [Page, NotFound] = await Promise.all([load(), DEBUG_ROUTES.has(name) ? notFound() : undefined]);
+      const Page = await load();
       function RoutePage() {
         const routeState = useRouteState();
-        if (NotFound && !AppEnv.canDebug) {
-          CusLogger.e(`debug page refused while debugging is off: ${routeState.location}`);
-          return <NotFound routeState={routeState} />;
-        }
+        if (guarded && !AppEnv.canDebug) return <RefusedDebugPage location={routeState.location} />;
         return <Page routeState={routeState} />;
       }
       return { Component: RoutePage };
@@ -164,12 +185,19 @@ export const routes: RouteObject[] = [
 
 type Router = ReturnType<typeof createBrowserRouter>;
 
-/** The root navigator over a router: extras stay in memory, and back from the first page goes home. */
+/**
+ * The root navigator over a router: extras stay in memory, and popping more
+ * pages than lie below goes home instead. Every move waits until the history
+ * entries of dialogs that closed themselves are gone, so that it never lands
+ * on one of them.
+ */
 export function navigatorOf(r: Router, historyIndex: () => number): AppNavigator {
+  const move = (go: () => unknown) => DialogHistory.whenSettled(() => void go());
   return {
-    push: (location, extra) => void r.navigate(location, { state: historyStateOf(extra) }),
-    replace: (location, extra) => void r.navigate(location, { replace: true, state: historyStateOf(extra) }),
-    pop: () => void (historyIndex() > 0 ? r.navigate(-1) : r.navigate('/', { replace: true })),
+    push: (location, extra) => move(() => r.navigate(location, { state: historyStateOf(extra) })),
+    replace: (location, extra) => move(() => r.navigate(location, { replace: true, state: historyStateOf(extra) })),
+    pop: (times = 1) =>
+      move(() => (historyIndex() >= times ? r.navigate(-times) : r.navigate('/', { replace: true }))),
     get currentPath() {
       return r.state.location.pathname;
     },
@@ -178,10 +206,33 @@ export function navigatorOf(r: Router, historyIndex: () => number): AppNavigator
 
 let made: Router | undefined;
 
-/** The one router of the app, made on first use, with its navigator attached to `globalNavigatorKey`. */
+/**
+ * The one router of the app, made on first use, with its navigator attached to
+ * `globalNavigatorKey`. The dialog routes join the browser's history first, so
+ * that they hear the back action before the router does.
+ */
 export function router(): Router {
   if (!made) {
+    DialogHistory.attach(
+      {
+        get state() {
+          return window.history.state;
+        },
+        get location() {
+          return window.location.pathname + window.location.search;
+        },
+        pushState: (data, unused) => window.history.pushState(data, unused),
+        replaceState: (data, unused) => window.history.replaceState(data, unused),
+        back: () => window.history.back(),
+        onPop: (listener) => window.addEventListener('popstate', listener),
+      },
+      () => {
+        const shown = made?.state.location;
+        return shown ? pageName(shown.key, shown.pathname + shown.search) : '';
+      },
+    );
     made = createBrowserRouter(routes);
+    made.subscribe(() => DialogHistory.pageChanged());
     attachNavigator(navigatorOf(made, () => (window.history.state as { idx?: number } | null)?.idx ?? 0));
   }
   return made;
