@@ -1,10 +1,11 @@
+import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { preparePhone, post, signIn, type Account } from './support/account';
 import { PHONE, appUrl, openPhone, snap } from './support/browser';
-import { fake, type JournalEntry } from './support/fake';
+import { fake, post, type JournalEntry } from './support/fake';
+import { PREF, finishPhoneSignIn, newPhone, returningUser, signInByPhone } from './support/signIn';
 import { jpegAsPng, jpegSize, uploadedFile } from './support/pictures';
 import { tinyTexts } from './support/texts';
 
@@ -32,24 +33,50 @@ interface Card {
   likeCount: number;
 }
 
-/** A phone that started the app before (agreement given), signed in with `account` when given. */
-async function phone(
-  opts: {
-    account?: Account;
-    box?: Record<string, string>;
-    viewport?: { width: number; height: number };
-  } = {},
-) {
+/** A phone that started the app before (agreement given, guide seen), with a device code of its own. */
+async function phone(opts: { viewport?: { width: number; height: number } } = {}) {
   const opened = await openPhone(opts.viewport ? { viewport: opts.viewport } : {});
   context = opened.context;
   const { page } = opened;
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const deviceCode = await preparePhone(context, page, opts);
+  await returningUser(page);
+  const deviceCode = randomUUID();
+  await page.addInitScript(
+    (code) => localStorage.setItem('vellora.calendar:manualDeviceCode', code),
+    deviceCode,
+  );
   /** The requests to `path` from this phone. */
   const sent = async (path: string) =>
     (await fake.journal(path)).filter((j) => fake.clientInfo(j)?.deviceCode === deviceCode);
-  return { page, errors, sent, deviceCode };
+  /** The account the app signed in on this phone. */
+  const account = async (): Promise<Account> => {
+    const stored = await page.evaluate((key) => localStorage.getItem(key), `${PREF}realUserToken`);
+    return { deviceCode, token: (JSON.parse(stored!) as { data: string }).data };
+  };
+  return { page, errors, sent, account };
+}
+
+interface Account {
+  deviceCode: string;
+  token: string;
+}
+
+/** From the home page: the month view, then the "日签" entry of its lunar panel. */
+async function openFromMonthView(page: Page) {
+  await page.getByRole('button', { name: '切换到万年历' }).click();
+  await page.getByTestId('super-month-lunar').getByRole('button', { name: '日签' }).click();
+  await page.waitForURL(appUrl('/dailyMark'));
+}
+
+/** A signed-in user on the card page, reached from the home page. */
+async function signedInOnCardPage(viewport?: { width: number; height: number }) {
+  const p = await phone({ viewport });
+  await p.page.goto(appUrl('/'));
+  await signInByPhone(p.page);
+  await openFromMonthView(p.page);
+  await card(p.page).waitFor();
+  return { ...p, account: await p.account() };
 }
 
 const fieldsOf = (e: JournalEntry) => Object.fromEntries(e.fields.filter(([k]) => k !== '__clientInfo'));
@@ -115,10 +142,10 @@ const cardCount = (today: string) => (Date.parse(today) - Date.parse('2024-01-01
 /** Today's card as the service hands it to the account (or to an anonymous device). */
 async function todayOnFake(account?: Account): Promise<Card> {
   if (account)
-    return (await post('dailyMark/getTodayDailyMark', {}, account.deviceCode, account.token)) as Card;
-  const deviceCode = crypto.randomUUID();
-  const { token } = (await post('account/getAnonymousToken', {}, deviceCode)) as { token: string };
-  return (await post('dailyMark/getTodayDailyMark', {}, deviceCode, token)) as Card;
+    return post<Card>('dailyMark/getTodayDailyMark', {}, account.deviceCode, account.token);
+  const deviceCode = randomUUID();
+  const { token } = await post<{ token: string }>('account/getAnonymousToken', {}, deviceCode);
+  return post<Card>('dailyMark/getTodayDailyMark', {}, deviceCode, token);
 }
 
 const LUNAR_DAYS = [
@@ -176,11 +203,8 @@ function icuLunar(targetDate: string) {
 describe('daily card page', () => {
   it("shows today's card with its texts; a like and an unlike move the count at once, one call each", async () => {
     await fake.reset();
-    const account = await signIn('13800138020');
+    const { page, errors, sent, account } = await signedInOnCardPage();
     const today = await todayOnFake(account);
-    const { page, errors, sent } = await phone({ account });
-    await page.goto(appUrl('/dailyMark'));
-    await card(page).waitFor();
 
     const [, month, day] = today.targetDate.split('-').map(Number);
     expect(await page.getByTestId('daily-mark-day').innerText()).toBe(String(day));
@@ -228,25 +252,45 @@ describe('daily card page', () => {
   });
 });
 
+describe('a new user', () => {
+  it("reaches today's card from the month view after the agreement and the guide, and its past cards from the menu", async () => {
+    await fake.reset();
+    const opened = await openPhone();
+    context = opened.context;
+    const { page } = opened;
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(appUrl('/'));
+    await page.locator('[role="dialog"][aria-label="AgreeUseAppDialog"] .qc-agree-ok').click();
+    const guide = page.getByRole('dialog', { name: 'IndexPageIntro' });
+    for (let step = 1; step <= 11; step++)
+      await guide.getByRole('button', { name: `我知道了(${step}/11)` }).click();
+    await guide.waitFor({ state: 'detached' });
+    await openFromMonthView(page);
+    await card(page).waitFor();
+    expect(await page.getByTestId('daily-mark-content').innerText()).toBe((await todayOnFake()).content);
+    await fromMenu(page, '往期日签');
+    await poll(() => rows(page).count()).toBe(20);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("loading today's card", () => {
   it('three calls without a reply end in the alert; closing it leaves the page', async () => {
     await fake.reset();
-    const { page, sent } = await phone({ box: { 'prod:calendarDisplayMode': 'superMonth' } });
+    const { page, sent } = await phone();
     await fake.fail(TODAY, 'status500', { times: 10_000 });
     await page.goto(appUrl('/'));
-    const entry = page.getByTestId('super-month-lunar').getByRole('button', { name: '日签' });
-    await entry.waitFor();
     // the account's own fetch at start tried three times too
     await poll(async () => (await sent(TODAY)).length).toBe(3);
-    await entry.click();
-    await page.waitForURL(appUrl('/dailyMark'));
+    await openFromMonthView(page);
     await alertOf(page).getByText('获取日签数据失败，请稍后重试').waitFor();
     expect(await sent(TODAY)).toHaveLength(6);
     expect(await card(page).count()).toBe(0);
     await snap(page, 'daily-mark-load-failed');
     await alertOf(page).getByRole('button', { name: '知道了' }).click();
     await page.waitForURL(appUrl('/'));
-    await entry.waitFor();
+    await page.getByTestId('super-month-lunar').waitFor();
     expect(await sent(TODAY)).toHaveLength(6);
   });
 });
@@ -323,11 +367,8 @@ describe('history list', () => {
 
   it("a tap on a cover opens the whole card in a sheet; liking today's card there reloads the card page twice", async () => {
     await fake.reset();
-    const account = await signIn('13800138021');
+    const { page, errors, sent, account } = await signedInOnCardPage(SMALL_PHONE);
     const today = await todayOnFake(account);
-    const { page, errors, sent } = await phone({ account, viewport: SMALL_PHONE });
-    await page.goto(appUrl('/dailyMark'));
-    await card(page).waitFor();
     await snap(page, 'daily-mark-360x640');
     expect(await tinyTexts(page)).toEqual([]);
     await page.getByRole('button', { name: '更多' }).click();
@@ -373,14 +414,11 @@ describe('history list', () => {
 describe('liked list', () => {
   it("shows each day once across pages; unliking today's card there reloads the card page", async () => {
     await fake.reset();
-    const account = await signIn('13800138022');
+    const { page, errors, sent, account } = await signedInOnCardPage();
     const today = await todayOnFake(account);
-    // the 25 latest cards, today's liked last (so it heads the list)
+    // the 25 latest cards, today's liked last (so it heads the list), from another device of the user
     for (let id = today.id - 24; id <= today.id; id++)
       await post('dailyMark/likeDailyMark', { dailyMarkId: String(id) }, account.deviceCode, account.token);
-    const { page, errors, sent } = await phone({ account });
-    await page.goto(appUrl('/dailyMark'));
-    await poll(() => page.getByRole('button', { name: '取消喜欢' }).count()).toBe(1);
     await fromMenu(page, '收藏日签');
     await page.waitForURL(appUrl('/dailyMarkLiking'));
     await page.getByRole('heading', { name: '收藏日签' }).waitFor();
@@ -416,18 +454,34 @@ describe('liked list', () => {
     expect(errors).toEqual([]);
   });
 
-  it('is offered to a signed-out user as the login entry', async () => {
+  it('a signed-out user is sent to the login entry; signing in there comes back to the card page, which reloads once', async () => {
     await fake.reset();
-    const { page } = await phone();
-    await page.goto(appUrl('/dailyMark'));
+    const { page, errors, sent } = await phone();
+    await page.goto(appUrl('/'));
+    await openFromMonthView(page);
     await card(page).waitFor();
     await fromMenu(page, '收藏日签');
     await page.waitForURL(appUrl('/login'));
     await page.goBack();
     await page.waitForURL(appUrl('/dailyMark'));
-    await card(page).waitFor();
+    const count = await likeCount(page);
     await page.getByRole('button', { name: '喜欢', exact: true }).click();
     await page.waitForURL(appUrl('/login'));
+    expect(await sent('/api/v1/dailyMark/likeDailyMark')).toEqual([]);
+
+    const loads = (await sent(TODAY)).length;
+    await finishPhoneSignIn(page, newPhone());
+    await page.waitForURL(appUrl('/dailyMark'));
+    await card(page).waitFor();
+    // the account's own fetch after the sign-in and the page's reload
+    await poll(async () => (await sent(TODAY)).length).toBe(loads + 2);
+    await poll(() => page.locator('.qc-loading').count()).toBe(0);
+    await page.getByRole('button', { name: '喜欢', exact: true }).click();
+    expect(await likeCount(page)).toBe(String(Number(count) + 1));
+    await poll(async () => (await sent('/api/v1/dailyMark/likeDailyMark')).length).toBe(1);
+    // later states of the app leave the sign-in as it is: no reload
+    expect(await sent(TODAY)).toHaveLength(loads + 2);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -474,13 +528,8 @@ describe('sharing a card', () => {
 
   it('the configuration that switches sharing off leaves the like controls only', async () => {
     await fake.reset();
+    await fake.sysConfig({ disableDailyMarkShare: 1 });
     const { page } = await phone();
-    await page.route('**/api/v1/common/sysConfig', async (route) => {
-      const reply = await route.fetch();
-      const body = (await reply.json()) as { data: Record<string, unknown> };
-      body.data.disableDailyMarkShare = 1;
-      await route.fulfill({ response: reply, json: body });
-    });
     await page.goto(appUrl('/dailyMark'));
     await card(page).waitFor();
     await page.getByRole('button', { name: '喜欢', exact: true }).waitFor();
