@@ -201,7 +201,7 @@ describe('daily card lists: paging', () => {
     const { r, controller } = rig();
     r.hold = true;
     void controller.request();
-    controller.dispose();
+    controller.close();
     r.held!(ok(cards(3)));
     await flush();
     expect(controller.getState().cards).toEqual([]);

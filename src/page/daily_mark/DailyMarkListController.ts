@@ -83,7 +83,8 @@ export class DailyMarkListController {
   private readonly shownDays = new Set<string>();
   /** Counts restarts: a page asked for before the last restart is dropped. */
   private run = 0;
-  private disposed = false;
+  /** The page is not shown: replies that come are dropped. */
+  private closed = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -103,20 +104,24 @@ export class DailyMarkListController {
     for (const l of [...this.listeners]) l();
   }
 
+  /** The page is shown (again, when the development build draws it twice at once). */
+  open(): void {
+    this.closed = false;
+  }
+
   /** The page was closed: replies still on their way are dropped. */
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+  close(): void {
+    this.closed = true;
   }
 
   /** Asks for the next page, unless one is on its way or the last one came. */
   async request(): Promise<void> {
-    if (this.disposed || this.state.loading || this.state.atEnd) return;
+    if (this.closed || this.state.loading || this.state.atEnd) return;
     const run = this.run;
     const { pageNum } = this.state;
     this.set({ loading: true });
     const reply = await ApiRepeat.call(() => this.kind.fetch(pageNum), { attempts: ATTEMPTS.pagedList });
-    if (this.disposed || run !== this.run) return;
+    if (this.closed || run !== this.run) return;
     if (!reply || reply.code !== 0) {
       this.deps.reportCommonLog(LIST_FAILED_LOG, this.kind.failureTitle, ApiRepeat.resultContent(reply));
       // No reply: the transport said so already; a refusal says it here (code 5 has its own alert).

@@ -76,11 +76,13 @@ export function DailyMarkListPage({
   usePageVisitReport(routeState);
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void controller.request();
+    controller.open();
+    if (!started.current) {
+      started.current = true;
+      void controller.request();
+    }
+    return () => controller.close();
   }, [controller]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   useEffect(() => {
     if (!config.watchSignIn) return;

@@ -1,6 +1,7 @@
 import { Popover } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { appImage } from '../../common/AppImages';
+import { overlayContainer } from '../../widget/DialogHost';
 
 /** A clock, for the past cards. */
 function HistoryIcon() {
@@ -60,6 +61,8 @@ export function DailyMarkMenu({
         visible={visible}
         onVisibleChange={setVisible}
         className="qc-dm-menu"
+        // inside the app's frame, as the dialogs are (grey mode covers it too)
+        getContainer={() => overlayContainer.current ?? document.body}
         actions={[
           { key: 'history', icon: <HistoryIcon />, text: '往期日签', onClick: onHistory },
           { key: 'liking', icon: <HeartIcon />, text: '收藏日签', onClick: onLiking },

@@ -7,8 +7,8 @@ import { appWidgetServices } from '../../common/AppWidgetServices';
 import { TodayDailyMarkLikeStatusChangedChangedEvent } from '../../common/BusEvents';
 import { eventBus } from '../../common/EventBus';
 import type { RouteState } from '../../common/RouteState';
+import { reportPageVisit } from '../../common/usePageVisitReport';
 import { DialogUtil } from '../../util/DialogUtil';
-import { ReportTool } from '../../util/ReportTool';
 import { SizeFit, pt } from '../../util/SizeFit';
 import { HeadBackButton } from '../../widget/HeadParts';
 import { ScreenshotController, ScreenshotHost } from '../../widget/ScreenshotController';
@@ -17,17 +17,18 @@ import { DailyMarkWidget } from '../../widget/daily_mark/DailyMarkWidget';
 import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 import { DailyMarkMenu } from './DailyMarkMenu';
 import { DailyMarkPageSession } from './DailyMarkPageSession';
-import { getDailyMarkScreenShot, onTapDailyMarkShare } from './DailyMarkShare';
+import { getDailyMarkScreenShot, onTapDailyMarkShare, type DailyMarkShareDeps } from './DailyMarkShare';
 import { dailyMarkShareDeps } from './DailyMarkShareDeps';
 import { PageKeeper } from './PageKeeper';
 import './daily-mark-page.css';
 
 /** The card page's share: full-size pictures of the start day included. */
 const controller = new ScreenshotController();
-const share = dailyMarkShareDeps(controller, { fullSize: true });
+let share: DailyMarkShareDeps | undefined;
+const shareDeps = () => (share ??= dailyMarkShareDeps(controller, { fullSize: true }));
 const services = appWidgetServices;
 
-function appSession({ location, extra }: RouteState): DailyMarkPageSession {
+function appSession(routeState: RouteState): DailyMarkPageSession {
   return new DailyMarkPageSession({
     getTodayDailyMark: () => Api.getTodayDailyMark(),
     likeDailyMark: (id) => Api.likeDailyMark(id),
@@ -40,14 +41,11 @@ function appSession({ location, extra }: RouteState): DailyMarkPageSession {
     pop: () => services.pop(),
     showLoading: () => DialogUtil.showLoading(),
     showAlert: (message, onClose) => void DialogUtil.showAlertDialog(message, onClose),
-    reportVisit: () =>
-      ReportTool.reportNativeVisit(
-        location,
-        extra === undefined || extra === null ? {} : { params: String(extra) },
-      ),
+    // once when the page opens, not each time it comes back from under the lists
+    reportVisit: () => reportPageVisit(routeState),
     onTodayLikeChanged: (listener) => eventBus.on(TodayDailyMarkLikeStatusChangedChangedEvent, listener),
     onAppState: (listener) => globalBloc.subscribe(listener),
-    lookupShareLinks: (card) => void getDailyMarkScreenShot([card], share),
+    lookupShareLinks: (card) => void getDailyMarkScreenShot([card], shareDeps()),
   });
 }
 
@@ -101,7 +99,7 @@ export function DailyMarkPage({ routeState }: { routeState: RouteState }) {
               <DailyMarkActionRow
                 dailyMark={card}
                 onLike={() => session.like()}
-                onShare={() => void onTapDailyMarkShare(card, share, session.kept)}
+                onShare={() => void onTapDailyMarkShare(card, shareDeps(), session.kept)}
                 disableShare={session.disableShare}
                 rightMargin={20}
               />
