@@ -4,8 +4,8 @@ import path from 'node:path';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PHONE, appUrl, openPhone, snap } from './support/browser';
-import { fake, post, type JournalEntry } from './support/fake';
-import { PREF, finishPhoneSignIn, newPhone, returningUser, signInByPhone } from './support/signIn';
+import { fake, type JournalEntry } from './support/fake';
+import { PREF, finishPhoneSignIn, newPhone, postForm, returningUser, signInByPhone } from './support/signIn';
 import { jpegAsPng, jpegSize, uploadedFile } from './support/pictures';
 import { tinyTexts } from './support/texts';
 
@@ -142,10 +142,10 @@ const cardCount = (today: string) => (Date.parse(today) - Date.parse('2024-01-01
 /** Today's card as the service hands it to the account (or to an anonymous device). */
 async function todayOnFake(account?: Account): Promise<Card> {
   if (account)
-    return post<Card>('dailyMark/getTodayDailyMark', {}, account.deviceCode, account.token);
+    return (await postForm('dailyMark/getTodayDailyMark', {}, account.deviceCode, account.token)) as Card;
   const deviceCode = randomUUID();
-  const { token } = await post<{ token: string }>('account/getAnonymousToken', {}, deviceCode);
-  return post<Card>('dailyMark/getTodayDailyMark', {}, deviceCode, token);
+  const { token } = (await postForm('account/getAnonymousToken', {}, deviceCode)) as { token: string };
+  return (await postForm('dailyMark/getTodayDailyMark', {}, deviceCode, token)) as Card;
 }
 
 const LUNAR_DAYS = [
@@ -416,9 +416,14 @@ describe('liked list', () => {
     await fake.reset();
     const { page, errors, sent, account } = await signedInOnCardPage();
     const today = await todayOnFake(account);
-    // the 25 latest cards, today's liked last (so it heads the list), from another device of the user
+    // the 25 latest cards, today's liked last (so it heads the list), through the service directly
     for (let id = today.id - 24; id <= today.id; id++)
-      await post('dailyMark/likeDailyMark', { dailyMarkId: String(id) }, account.deviceCode, account.token);
+      await postForm(
+        'dailyMark/likeDailyMark',
+        { dailyMarkId: String(id) },
+        account.deviceCode,
+        account.token,
+      );
     await fromMenu(page, '收藏日签');
     await page.waitForURL(appUrl('/dailyMarkLiking'));
     await page.getByRole('heading', { name: '收藏日签' }).waitFor();
@@ -427,7 +432,7 @@ describe('liked list', () => {
     await snap(page, 'daily-mark-liking-390x844');
 
     // a card liked elsewhere meanwhile moves every card one place down: page 2 repeats the last of page 1
-    await post(
+    await postForm(
       'dailyMark/likeDailyMark',
       { dailyMarkId: String(today.id - 30) },
       account.deviceCode,

@@ -39,24 +39,3 @@ export const fake = {
   /** The SMS code that every phone receives. */
   phoneCode: async () => ((await control('/settings')) as { phoneCode: string }).phoneCode,
 };
-
-/**
- * Posts a form to the service as the app would, from the given device and with
- * the given token; gives the reply's data and fails on a refusal.
- */
-export async function post<T = Record<string, unknown>>(
-  path: string,
-  fields: Record<string, string>,
-  deviceCode: string,
-  token?: string,
-): Promise<T> {
-  const body = new URLSearchParams({ ...fields, __clientInfo: JSON.stringify({ deviceCode }) });
-  const r = await fetch(`${fakeUrl()}/api/v1/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { authorization: token } : {}) },
-    body,
-  });
-  const reply = (await r.json()) as { code: number; message: string; data: T };
-  if (reply.code !== 0) throw new Error(`${path}: ${reply.message}`);
-  return reply.data;
-}
