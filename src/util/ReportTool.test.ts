@@ -113,6 +113,66 @@ describe('batches', () => {
   });
 });
 
+describe('secrets in every form the parsers read a reply', () => {
+  // The parsers take the body, its "data" and the elements of a data list either
+  // as JSON or as the JSON text of it, so a token may come in any of these.
+  const forms: [string, unknown][] = [
+    ['data as the JSON text of an object', { code: 0, message: 'ok', data: '{"token":"tok-A","expireTimestamp":1}' }],
+    ['a body text whose data is a JSON text', '{"code":0,"message":"ok","data":"{\\"token\\":\\"tok-B\\",\\"expireTimestamp\\":1}"}'],
+    ['a data list of an object and an object text', { code: 0, message: 'ok', data: [{ token: 'tok-C', expireTimestamp: 1 }, '{"tokenHeader":"tok-D","expireTimestamp":1}'] }],
+    ['a data list as JSON text', { code: 0, message: 'ok', data: '[{"token":"tok-E","expireTimestamp":1}]' }],
+    ['a body text with an escaped member name', '{"code":0,"message":"ok","data":{"\\u0074oken":"tok-F","expireTimestamp":1}}'],
+  ];
+
+  it.each(forms)('%s: masked in the debug copy, left out of the report', async (_, responseData) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { ReportTool, sent } = await load();
+    const { DebugTool } = await import('./DebugTool');
+    const { SECRET_MASK } = await import('./SecretMask');
+    const record = failure(1, { responseData });
+    DebugTool.addReqRes(record);
+    const kept = JSON.stringify(DebugTool.reqResList[0].toJson());
+    expect(kept).not.toMatch(/tok-/);
+    expect(kept).toContain(SECRET_MASK);
+    expect(kept).toContain('expireTimestamp');
+    expect(typeof DebugTool.reqResList[0].responseData).toBe(typeof responseData); // a text stays a text
+    expect(record.responseData).toBe(responseData);
+
+    ReportTool.reportReqResError(record);
+    await vi.advanceTimersByTimeAsync(1000);
+    const content = sent.common.mock.calls[0][0][0].content!;
+    expect(content).not.toMatch(/tok-|oken\\"|\\\\u0074oken/);
+    expect(content).not.toContain(SECRET_MASK);
+    expect(content).toContain('expireTimestamp');
+  });
+
+  it('a password is left out of the report as it is masked in the debug copy, in form fields, queries and multipart forms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { ReportTool, sent } = await load();
+    const { DebugTool } = await import('./DebugTool');
+    const form = new FormData();
+    form.append('password', 'pw-3');
+    form.append('name', 'a');
+    const records = [
+      failure(1, { requestData: { phone: '13900001234', password: 'pw-1' } }),
+      failure(2, { requestData: {}, requestQueryParameters: { password: 'pw-2', token: 'tok-q', page: '1' } }),
+      failure(3, { requestData: form }),
+    ];
+    for (const r of records) {
+      DebugTool.addReqRes(r);
+      ReportTool.reportReqResError(r);
+    }
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(JSON.stringify(DebugTool.reqResList.map((r) => r.toJson()))).not.toMatch(/pw-|tok-q/);
+    const contents = sent.common.mock.calls[0][0].map((r) => JSON.parse(r.content!));
+    expect(contents.map((c) => [c.requestData, c.requestQueryParameters])).toEqual([
+      [{ phone: '139****1234' }, {}],
+      [{}, { page: '1' }],
+      ['[name: a]', {}],
+    ]);
+  });
+});
+
 describe('limits per process', () => {
   it('reports the 51st runtime error and not the 52nd', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

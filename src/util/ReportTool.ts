@@ -1,6 +1,6 @@
 import type { DebugErrorModel } from '../model/DebugErrorModel';
 import type { DebugReqResModel } from '../model/DebugReqResModel';
-import { JsonUtil, isJsonMap } from './JsonUtil';
+import { JsonUtil } from './JsonUtil';
 import { Debounce } from './Debounce';
 import { SecretMask } from './SecretMask';
 import { StrUtil } from './StrUtil';
@@ -64,31 +64,27 @@ const queues = {
 
 const counters = { runtimeError: 0, reqResError: 0 };
 
-function without<T extends Record<string, unknown>>(map: T, drop: (key: string) => boolean): T {
-  return Object.fromEntries(Object.entries(map).filter(([k]) => !drop(k))) as T;
-}
-
 /** A request's phone field masked as the screens show a phone ("139****1234"). */
 function maskedPhone<T extends Record<string, unknown>>(map: T): T {
   return typeof map.phone === 'string' ? { ...map, phone: StrUtil.confusePhone(map.phone) } : map;
 }
 
 /**
- * The failure record as JSON with no secret: no "Authorization", no request
- * "code"/"token", no reply token; a requested phone number is masked.
+ * The failure record as JSON with every secret left out, by the same fields that
+ * the log lines and the debug records mask: no "Authorization", no request
+ * "code", "token" or "password", no token of the reply's data in whatever form
+ * it came; a requested phone number is masked.
  */
 function reqResContent(record: DebugReqResModel): string {
-  const { requestData, responseData } = record;
-  const reply = isJsonMap(responseData) && isJsonMap(responseData.data)
-    ? { ...responseData, data: without(responseData.data, (k) => k === 'token') }
-    : SecretMask.replyBody(responseData);
+  const { requestData } = record;
   let data: DebugReqResModel['requestData'] = requestData;
-  if (requestData instanceof FormData) data = SecretMask.formData(requestData);
-  else if (requestData) data = maskedPhone(without(requestData, (k) => k === 'code' || k === 'token'));
+  if (requestData instanceof FormData) data = SecretMask.formData(requestData, 'drop');
+  else if (requestData) data = maskedPhone(SecretMask.fields(requestData, 'drop'));
   const clean = record.copyWith({
-    requestHeaders: without(record.requestHeaders, (k) => k.toLowerCase() === 'authorization'),
+    requestHeaders: SecretMask.headers(record.requestHeaders, 'drop'),
+    requestQueryParameters: SecretMask.fields(record.requestQueryParameters, 'drop'),
     requestData: data,
-    responseData: reply,
+    responseData: SecretMask.replyBody(record.responseData, 'drop'),
   });
   return JsonUtil.encode(clean.toJson());
 }
