@@ -173,6 +173,101 @@ describe('secrets in every form the parsers read a reply', () => {
   });
 });
 
+describe('a slow or failing service', () => {
+  /** Batches the test answers one by one: ok, failed, or never. */
+  async function heldService() {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.resetModules();
+    const { ReportTool } = await import('./ReportTool');
+    const batches: { call: string; records: string[]; answer: (ok: boolean) => void }[] = [];
+    const call = (name: string) => (records: readonly ReportRecord[]) =>
+      new Promise<unknown>((resolve, reject) =>
+        batches.push({
+          call: name,
+          records: records.map((r) => r.description ?? r.page ?? ''),
+          answer: (ok) => (ok ? resolve(undefined) : reject(new Error('timed out'))),
+        }),
+      );
+    ReportTool.setTransport({ commonLogBatch: call('common'), behaviorLogBatch: call('behavior'), nativeVisitLogBatch: call('visit') });
+    const second = () => vi.advanceTimersByTimeAsync(1000);
+    return { ReportTool, batches, second };
+  }
+
+  it('keeps one batch per call on its way: what comes due meanwhile waits, merged, and a failed batch is dropped', async () => {
+    const { ReportTool, batches, second } = await heldService();
+    ReportTool.reportBehavior('a', 'b1');
+    await second();
+    for (const n of [2, 3, 4]) {
+      ReportTool.reportBehavior('a', `b${n}`);
+      await second();
+    }
+    ReportTool.reportNativeVisit('/v1'); // another call goes its own way
+    await second();
+    expect(batches.map((b) => [b.call, b.records])).toEqual([
+      ['behavior', ['b1']],
+      ['visit', ['/v1']],
+    ]);
+    batches[0].answer(false); // failed or timed out: dropped, not sent again
+    await second();
+    expect(batches.map((b) => b.records)).toEqual([['b1'], ['/v1'], ['b2', 'b3', 'b4']]);
+    batches[2].answer(true);
+    await second();
+    expect(batches).toHaveLength(3);
+  });
+
+  it('the common logs and both error kinds share the common-log call: one batch at a time, each kind in its own', async () => {
+    const { ReportTool, batches, second } = await heldService();
+    ReportTool.reportCommonLog('upload failed', 'c1');
+    ReportTool.reportRuntimeError(new DebugErrorModel('r1'));
+    ReportTool.reportReqResError(failure(1));
+    await second();
+    expect(batches.map((b) => b.records)).toEqual([['c1']]);
+    ReportTool.reportRuntimeError(new DebugErrorModel('r2'));
+    await second();
+    batches[0].answer(true);
+    await second();
+    expect(batches.map((b) => b.records)).toEqual([['c1'], ['r1', 'r2']]);
+    batches[1].answer(true);
+    await second();
+    expect(batches.map((b) => b.records)).toEqual([['c1'], ['r1', 'r2'], ['-3']]);
+  });
+});
+
+describe('replies to the log calls', () => {
+  it.each([
+    ['the common-log batch', 'addCommonLogBatch', false],
+    ['the behaviour batch', 'addBehaviorLogBatch', false],
+    ['the page-visit batch', 'addNativeVisitLogBatch', false],
+    ['the system configuration', 'sysConfig', true],
+  ] as const)('an unreadable reply to %s (%s) is reported as an error: %s', async (_, call, reported) => {
+    const fake = await startFakeService();
+    try {
+      vi.resetModules();
+      (await import('../common/AppConnect')).connectFoundation();
+      const [{ Api }, { AppEnv }, { ReportTool }, { DebugTool }] = await Promise.all([
+        import('../api/Api'),
+        import('../common/AppEnv'),
+        import('./ReportTool'),
+        import('./DebugTool'),
+      ]);
+      AppEnv.apiBase = fake.url;
+      const runtime = vi.spyOn(ReportTool, 'reportRuntimeError').mockImplementation(() => {});
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const path = call === 'sysConfig' ? '/api/v1/common/sysConfig' : `/api/v1/log/${call}`;
+      await fetch(`${fake.controlUrl}/fail`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path, kind: 'text' }),
+      });
+      const r = call === 'sysConfig' ? await Api.getSysConfig() : await Api[call]([{ page: '/' }]);
+      expect(r).toBeUndefined();
+      expect([runtime.mock.calls.length, DebugTool.errorList.length]).toEqual(reported ? [1, 1] : [0, 0]);
+    } finally {
+      await fake.close();
+    }
+  });
+});
+
 describe('limits per process', () => {
   it('reports the 51st runtime error and not the 52nd', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

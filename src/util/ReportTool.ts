@@ -31,35 +31,75 @@ const NO_TRANSPORT: ReportTransport = {
 };
 let transport: ReportTransport = NO_TRANSPORT;
 
+/**
+ * One batch call of the service, with at most one batch on its way: a queue
+ * that comes due meanwhile waits its turn, and records added while it waits join
+ * it, so a slow or failing service gets one batch per call at a time and the
+ * user's own requests keep the connections. A batch that fails or times out is
+ * dropped without a word.
+ */
+class BatchCall {
+  private busy = false;
+  private readonly due: ReportQueue[] = [];
+
+  constructor(private readonly send: Batch) {}
+
+  /** The queue is due: it goes out now, or after the batches on their way and the queues due before it. */
+  request(queue: ReportQueue) {
+    if (!this.due.includes(queue)) this.due.push(queue);
+    this.next();
+  }
+
+  private next() {
+    while (!this.busy && this.due.length > 0) {
+      const batch = this.due.shift()!.take();
+      if (batch.length === 0) continue;
+      this.busy = true;
+      new Promise<unknown>((sent) => sent(this.send(batch)))
+        .catch(() => {})
+        .finally(() => {
+          this.busy = false;
+          this.next();
+        });
+    }
+  }
+}
+
 /** One kind of record: its queue, its flush step (the debounce tag) and its batch call. */
 class ReportQueue {
   private records: ReportRecord[] = [];
 
   constructor(
     private readonly tag: string,
-    private readonly send: Batch,
+    private readonly call: BatchCall,
   ) {}
 
   add(record: ReportRecord) {
     this.records.push(record);
-    Debounce.run(this.tag, REPORT_DELAY_MS, () => this.flush());
+    Debounce.run(this.tag, REPORT_DELAY_MS, () => this.call.request(this));
   }
 
-  /** Sends the queue once, without waiting; records added meanwhile start the next batch. */
-  private flush() {
-    if (this.records.length === 0) return;
+  /** The records queued until now, as one batch; the records added from now on make the next one. */
+  take(): ReportRecord[] {
     const batch = this.records;
     this.records = [];
-    this.send(batch).catch(() => {}); // a failed batch is dropped without a word
+    return batch;
   }
 }
 
+const calls = {
+  commonLog: new BatchCall((r) => transport.commonLogBatch(r)),
+  behaviorLog: new BatchCall((r) => transport.behaviorLogBatch(r)),
+  nativeVisitLog: new BatchCall((r) => transport.nativeVisitLogBatch(r)),
+};
+
+// Runtime errors and failed exchanges have queues of their own and go through the common-log call.
 const queues = {
-  commonLog: new ReportQueue('_reportCommonLogInternal', (r) => transport.commonLogBatch(r)),
-  behavior: new ReportQueue('_reportBehaviorInternal', (r) => transport.behaviorLogBatch(r)),
-  nativeVisit: new ReportQueue('_reportNativeVisitInternal', (r) => transport.nativeVisitLogBatch(r)),
-  runtimeError: new ReportQueue('_reportRuntimeErrorInternal', (r) => transport.commonLogBatch(r)),
-  reqResError: new ReportQueue('_reportReqResErrorInternal', (r) => transport.commonLogBatch(r)),
+  commonLog: new ReportQueue('_reportCommonLogInternal', calls.commonLog),
+  behavior: new ReportQueue('_reportBehaviorInternal', calls.behaviorLog),
+  nativeVisit: new ReportQueue('_reportNativeVisitInternal', calls.nativeVisitLog),
+  runtimeError: new ReportQueue('_reportRuntimeErrorInternal', calls.commonLog),
+  reqResError: new ReportQueue('_reportReqResErrorInternal', calls.commonLog),
 };
 
 const counters = { runtimeError: 0, reqResError: 0 };
