@@ -70,6 +70,7 @@ export class AppAccount {
   static readonly afterSoftLogin = (closeLoading: () => void) => AccountSession.afterSoftLogin(closeLoading);
   static readonly refreshUserInfo = (closeLoading: () => void, label: string) =>
     AccountSession.refreshUserInfo(closeLoading, label);
+  static readonly dropRefusedToken = (token: string) => AccountSession.dropRefusedToken(token);
   static readonly softLogout = () => AccountSession.softLogout();
   static readonly hardLogout = () => AccountSession.hardLogout();
 

@@ -151,6 +151,20 @@ export class AccountSession {
     if (r.data === undefined) await AccountTokens.fetchAnonymousToken();
   }
 
+  /**
+   * A token that the service refused before reading it (a reply 431: too large)
+   * goes as a refused token goes: the signed-in user's by a full sign-out, the
+   * anonymous one by a new one. A token no longer held (another request was
+   * refused with it first) changes nothing.
+   */
+  static async dropRefusedToken(token: string): Promise<void> {
+    if (token === AccountTokens.requestToken() && token === AccountTokens.realUserToken) {
+      await AccountSession.hardLogout();
+    } else if (token === AccountTokens.anonymousToken) {
+      await AccountTokens.replaceAnonymousToken();
+    }
+  }
+
   private static async takeUser(user: UserModel): Promise<void> {
     AccountSession.userInfo = user;
     const stored = RealUserInfoCache.set(user);
