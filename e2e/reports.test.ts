@@ -56,16 +56,18 @@ describe('reports from the app in Chromium', () => {
     await fake.reset();
     for (const path of LOG_CALLS) await fake.fail(path, 'delay', { ms: 60_000, times: 100 });
     const page = await homeOnTestClock();
-    const shares = async () =>
-      (await fake.journal()).filter((j) => j.path.startsWith('/api/v1/storage/screenShot/')).length;
-    const before = await shares();
+    // the share-picture requests of the switches below that got their answer
+    const asked = new Set<unknown>();
+    let answered = 0;
+    page.on('request', (r) => void (r.url().includes('/api/v1/storage/screenShot/') && asked.add(r)));
+    page.on('requestfinished', (r) => void (asked.has(r) && answered++));
     // every switch reports a behaviour event, and a second later its batch would go
     for (let i = 0; i < 8; i++) {
       await page.getByRole('button', { name: i % 2 ? '切换到每日大图' : '切换到万年历' }).click();
       await page.clock.runFor(1100);
     }
     // each switch asks for the share picture of what it shows: none of them waits behind the reports
-    await expect.poll(shares, { timeout: 10_000 }).toBe(before + 8);
+    await expect.poll(() => answered, { timeout: 10_000 }).toBe(8);
     const held = await fake.journal();
     expect(LOG_CALLS.map((path) => held.filter((j) => j.path === path).length)).toEqual([1, 1, 1]);
   });
@@ -86,8 +88,9 @@ describe('reports from the app in Chromium', () => {
       await page.clock.runFor(1100);
       await expect.poll(() => sent - answered, { timeout: 10_000 }).toBe(0);
     }
-    const errors = records(await fake.journal(LOG_CALLS[0])).filter((r) => r.logType === 'clientRuntimeError');
-    expect(errors).toHaveLength(1); // the unreadable temple list, and no report of a report
+    const errors = async () =>
+      records(await fake.journal(LOG_CALLS[0])).filter((r) => r.logType === 'clientRuntimeError').length;
+    await expect.poll(errors, { timeout: 10_000 }).toBe(1); // the unreadable temple list, and no report of a report
     expect(sent).toBeGreaterThanOrEqual(2); // the page visit, then the error
   });
 });
