@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, snap } from './support/browser';
 import { fake } from './support/fake';
-import { openPreparedPhone } from './support/fakeAccount';
+import { openPhoneAs } from './support/signIn';
 
 /** The review flag as the app stored it from the last configuration it received. */
 const REVIEW_FLAG = 'vellora.calendar:prod:huaWeiInVerify';
@@ -16,7 +16,7 @@ afterEach(async () => {
 async function open(
   opts: { phone?: string; viewport?: { width: number; height: number } } = {},
 ): Promise<Page> {
-  const opened = await openPreparedPhone(opts);
+  const opened = await openPhoneAs(opts);
   context = opened.context;
   return opened.page;
 }
@@ -84,6 +84,7 @@ describe('store-review shell', () => {
     await page.goBack();
     await page.locator('.qc-hwv-login').click();
     await page.waitForURL(/\/login$/);
+    await page.getByRole('button', { name: '手机号登录' }).waitFor();
 
     // out of review: the next start shows the home page
     await fake.sysConfig({ huaWeiInVerify: 0 });

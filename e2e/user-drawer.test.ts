@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, snap } from './support/browser';
 import { fake } from './support/fake';
-import { openPreparedPhone } from './support/fakeAccount';
+import { openPhoneAs } from './support/signIn';
 import { tinyTexts } from './support/texts';
 
 let context: BrowserContext | undefined;
@@ -10,12 +10,11 @@ afterEach(async () => {
   await context?.close();
   context = undefined;
 });
-
 /** The home page on a phone of the given size, signed in as `phone` when given. */
 async function openHome(
   opts: { phone?: string; viewport?: { width: number; height: number } } = {},
 ): Promise<Page> {
-  const opened = await openPreparedPhone(opts);
+  const opened = await openPhoneAs(opts);
   context = opened.context;
   await opened.page.goto(appUrl('/'));
   await opened.page.getByRole('button', { name: '菜单' }).waitFor();
@@ -101,7 +100,7 @@ describe('user drawer', () => {
 
     // "消息中心" leads a signed-out user to the login entry and leaves the drawer open below it
     await d.getByRole('button', { name: '消息中心' }).click();
-    await page.getByText('「登录」即将上线').waitFor();
+    await page.getByRole('button', { name: '手机号登录' }).waitFor();
     expect(await drawer(page).isVisible()).toBe(false);
     await page.goBack();
     await drawer(page).waitFor();
@@ -124,6 +123,12 @@ describe('user drawer', () => {
     await openDrawer(page);
     await page.mouse.click(360, 400);
     await expect.poll(() => drawer(page).count()).toBe(0);
+    // and so does the back action, which leaves the home page where it is
+    await openDrawer(page);
+    await page.goBack();
+    await expect.poll(() => drawer(page).count()).toBe(0);
+    expect(page.url()).toBe(appUrl('/'));
+    await page.getByRole('button', { name: '菜单' }).waitFor();
     await expect
       .poll(
         async () =>
@@ -131,7 +136,7 @@ describe('user drawer', () => {
             (v) => v.page === '/__user_drawer',
           ).length,
       )
-      .toBe(2); // the two openings; a return to the open drawer is no new one
+      .toBe(3); // the openings; a return to the open drawer is no new one
   });
 
   it('signed in: the head, the promotions, banners moved by a swipe and the unread badge', async () => {

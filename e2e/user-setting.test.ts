@@ -2,8 +2,11 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, snap } from './support/browser';
 import { fake, type JournalEntry } from './support/fake';
-import { KEYS, openPreparedPhone } from './support/fakeAccount';
+import { PREF, openPhoneAs } from './support/signIn';
 import { jpegSize } from './support/pictures';
+
+/** Where the app keeps the user token. */
+const TOKEN = `${PREF}realUserToken`;
 
 let context: BrowserContext | undefined;
 afterEach(async () => {
@@ -13,7 +16,7 @@ afterEach(async () => {
 
 /** The profile settings of a signed-in account, reached from the home page's drawer. */
 async function openSettings(phone: string, viewport?: { width: number; height: number }): Promise<Page> {
-  const opened = await openPreparedPhone({ phone, viewport });
+  const opened = await openPhoneAs({ phone, viewport });
   context = opened.context;
   const page = opened.page;
   await page.goto(appUrl('/'));
@@ -81,7 +84,8 @@ describe('profile settings', () => {
 
     // the nickname: the prompt holds the current one; what is typed is sent as typed
     await row(page, '昵称').click();
-    const prompt = page.getByRole('textbox', { name: '更新昵称' });
+    // the custom dialogs are drawn in the overlay's mask, which is hidden from the accessibility tree
+    const prompt = page.locator('[data-barrier-label="PromptDialog"] input');
     await prompt.waitFor();
     expect(await prompt.inputValue()).toBe('晴川居士');
     await page.getByText('0/20').or(page.getByText('4/20')).waitFor();
@@ -91,7 +95,7 @@ describe('profile settings', () => {
     expect(await prompt.isVisible()).toBe(true);
     await prompt.fill('山中听雨 ');
     await page.getByText('5/20').waitFor();
-    await page.getByRole('button', { name: '确定' }).click();
+    await page.locator('.qc-prompt').getByText('确定').click();
     await page.getByText('更新昵称成功').waitFor();
     const nicknames = (await fake.journal('/api/v1/account/updateUserInfo')).map((e) => field(e, 'nickname'));
     expect(nicknames).toEqual([undefined, '山中听雨 ']);
@@ -100,7 +104,7 @@ describe('profile settings', () => {
     await row(page, '昵称').click();
     await prompt.fill('一二三四五六七八九十一二三四五六七八九十廿');
     expect(await prompt.inputValue()).toHaveLength(20);
-    await page.getByRole('button', { name: '取消' }).click();
+    await page.locator('.qc-prompt').getByText('取消').click();
     await expect.poll(() => prompt.count()).toBe(0);
 
     // the gender from the action sheet
@@ -140,7 +144,7 @@ describe('profile settings', () => {
     const drawer = page.getByRole('dialog', { name: 'UserDrawer' });
     await drawer.getByText('登录', { exact: true }).waitFor();
     // the user token stays: the login entry offers to continue as this account
-    expect(await page.evaluate((k) => localStorage.getItem(k), KEYS.token)).not.toBeNull();
+    expect(await page.evaluate((k) => localStorage.getItem(k), TOKEN)).not.toBeNull();
     await drawer.getByTestId('drawer-head').click();
     await page.waitForURL(/\/hasAccount$/);
   });
@@ -188,14 +192,14 @@ describe('account cancellation', () => {
     // a tap outside the alert closes it too, and the user lands on the home page
     await page.mouse.click(20, 820);
     await page.waitForURL(appUrl('/'));
-    await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), KEYS.token)).toBeNull();
+    await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), TOKEN)).toBeNull();
     await page.getByRole('button', { name: '菜单' }).click();
     await page.getByRole('dialog', { name: 'UserDrawer' }).getByText('登录', { exact: true }).waitFor();
   });
 
   it('the confirm page opened without reasons asks for them first', async () => {
     await fake.reset();
-    const opened = await openPreparedPhone({ phone: '13900139001' });
+    const opened = await openPhoneAs({ phone: '13900139001' });
     context = opened.context;
     await opened.page.goto(appUrl('/cancelAccountConfirm'));
     await opened.page.waitForURL(/\/cancelAccountReason$/);

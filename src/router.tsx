@@ -5,6 +5,7 @@ import { CalendarDisplayMode } from './common/CalendarDisplayMode';
 import { DEBUG_ROUTES, ROUTE_NAMES, routePath, type RouteName } from './common/AppRoutes';
 import { historyStateOf, useRouteState, type RouteState } from './common/RouteState';
 import { CusLogger } from './util/CusLogger';
+import { DialogHistory, pageName } from './util/DialogHistory';
 import { attachNavigator, type AppNavigator } from './util/NavigateUtil';
 import { RouteErrorView } from './widget/RouteErrorView';
 import { WidgetServicesProvider } from './widget/WidgetServicesContext';
@@ -53,7 +54,7 @@ export const PAGE_TITLES: Readonly<Record<RouteName, string>> = {
   updateCustomNote: '编辑记事',
   dailyMark: '日签',
   dailyMarkHistory: '往期日签',
-  dailyMarkLiking: '我喜欢的日签',
+  dailyMarkLiking: '收藏日签',
 };
 
 /** The pages that are built, each loaded when it is first opened. The others show their placeholder. */
@@ -73,12 +74,23 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   testScreenShotLuoPan: () =>
     import('./page/test/TestScreenShotLuoPanPage').then((m) => m.TestScreenShotLuoPanPage),
   testPageCurl: () => import('./page/test/TestPageCurlPage').then((m) => m.TestPageCurlPage),
+  testScreenShotDailyMark: () =>
+    import('./page/test/TestScreenShotDailyMarkPage').then((m) => m.TestScreenShotDailyMarkPage),
+  dailyMark: () => import('./page/daily_mark/DailyMarkPage').then((m) => m.DailyMarkPage),
+  dailyMarkHistory: () => import('./page/daily_mark/DailyMarkHistoryPage').then((m) => m.DailyMarkHistoryPage),
+  dailyMarkLiking: () => import('./page/daily_mark/DailyMarkLikingPage').then((m) => m.DailyMarkLikingPage),
   luoPan: () => import('./page/luo_pan/LuoPanPage').then((m) => m.LuoPanPage),
   shiChenYiJi: () => import('./page/shi_chen_yi_ji/ShiChenYiJiPage').then((m) => m.ShiChenYiJiPage),
   calculateDate: () => import('./page/calculate_date/CalculateDatePage').then((m) => m.CalculateDatePage),
   // The route shows the chooser with its back arrow; the review shell embeds it without.
   selectYiJi: () => import('./page/select_yi_ji/SelectYiJiPage').then((m) => m.SelectYiJiPage),
   yiJiItemDates: () => import('./page/yi_ji_item_dates/YiJiItemDatesPage').then((m) => m.YiJiItemDatesPage),
+  login: () => import('./page/login/LoginPage').then((m) => m.LoginPage),
+  loginPhoneCode: () => import('./page/login/LoginPhoneCodePage').then((m) => m.LoginPhoneCodePage),
+  loginInputCode: () => import('./page/login/LoginInputCodePage').then((m) => m.LoginInputCodePage),
+  hasAccount: () => import('./page/login/HasAccountPage').then((m) => m.HasAccountPage),
+  updatePhone: () => import('./page/login/UpdatePhonePage').then((m) => m.UpdatePhonePage),
+  updatePhoneCode: () => import('./page/login/UpdatePhoneCodePage').then((m) => m.UpdatePhoneCodePage),
   userSetting: () => import('./page/user_setting/UserSettingPage').then((m) => m.UserSettingPage),
   cancelAccountReason: () =>
     import('./page/cancel_account/CancelAccountReasonPage').then((m) => m.CancelAccountReasonPage),
@@ -106,6 +118,9 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   debugError: () => import('./page/debug/DebugErrorPage').then((m) => m.DebugErrorPage),
   debugUrl: () => import('./page/debug/DebugUrlPage').then((m) => m.DebugUrlPage),
   jsonView: () => import('./page/debug/JsonViewPage').then((m) => m.JsonViewPage),
+  addCustomNote: () => import('./page/add_custom_note/AddCustomNotePage').then((m) => m.AddCustomNotePage),
+  updateCustomNote: () =>
+    import('./page/update_custom_note/UpdateCustomNotePage').then((m) => m.UpdateCustomNotePage),
 };
 
 /** Pages outside the route table that the browser tests open (each view alone). */
@@ -195,12 +210,19 @@ export const routes: RouteObject[] = [
 
 type Router = ReturnType<typeof createBrowserRouter>;
 
-/** The root navigator over a router: extras stay in memory, and back from the first page goes home. */
+/**
+ * The root navigator over a router: extras stay in memory, and popping more
+ * pages than lie below goes home instead. Every move waits until the history
+ * entries of dialogs that closed themselves are gone, so that it never lands
+ * on one of them.
+ */
 export function navigatorOf(r: Router, historyIndex: () => number): AppNavigator {
+  const move = (go: () => unknown) => DialogHistory.whenSettled(() => void go());
   return {
-    push: (location, extra) => void r.navigate(location, { state: historyStateOf(extra) }),
-    replace: (location, extra) => void r.navigate(location, { replace: true, state: historyStateOf(extra) }),
-    pop: () => void (historyIndex() > 0 ? r.navigate(-1) : r.navigate('/', { replace: true })),
+    push: (location, extra) => move(() => r.navigate(location, { state: historyStateOf(extra) })),
+    replace: (location, extra) => move(() => r.navigate(location, { replace: true, state: historyStateOf(extra) })),
+    pop: (times = 1) =>
+      move(() => (historyIndex() >= times ? r.navigate(-times) : r.navigate('/', { replace: true }))),
     get currentPath() {
       return r.state.location.pathname;
     },
@@ -209,10 +231,33 @@ export function navigatorOf(r: Router, historyIndex: () => number): AppNavigator
 
 let made: Router | undefined;
 
-/** The one router of the app, made on first use, with its navigator attached to `globalNavigatorKey`. */
+/**
+ * The one router of the app, made on first use, with its navigator attached to
+ * `globalNavigatorKey`. The dialog routes join the browser's history first, so
+ * that they hear the back action before the router does.
+ */
 export function router(): Router {
   if (!made) {
+    DialogHistory.attach(
+      {
+        get state() {
+          return window.history.state;
+        },
+        get location() {
+          return window.location.pathname + window.location.search;
+        },
+        pushState: (data, unused) => window.history.pushState(data, unused),
+        replaceState: (data, unused) => window.history.replaceState(data, unused),
+        back: () => window.history.back(),
+        onPop: (listener) => window.addEventListener('popstate', listener),
+      },
+      () => {
+        const shown = made?.state.location;
+        return shown ? pageName(shown.key, shown.pathname + shown.search) : '';
+      },
+    );
     made = createBrowserRouter(routes);
+    made.subscribe(() => DialogHistory.pageChanged());
     attachNavigator(navigatorOf(made, () => (window.history.state as { idx?: number } | null)?.idx ?? 0));
   }
   return made;

@@ -1,9 +1,6 @@
-import { ActionSheet } from 'antd-mobile';
-import { useState } from 'react';
 import { StyleUtil } from '../util/StyleUtil';
 import { pt } from '../util/SizeFit';
-import { renderDetached } from './DetachedRoot';
-import { overlayContainer } from './DialogHost';
+import { showModalBottomSheet } from './ModalBottomSheet';
 import './action-sheet-dialog.css';
 
 export interface ActionSheetOptions {
@@ -14,50 +11,48 @@ export interface ActionSheetOptions {
   cancelText: string;
 }
 
-function ActionSheetView({
-  options,
-  onClose,
-  onRemoved,
-}: {
-  options: ActionSheetOptions;
-  onClose: (choice: number) => void;
-  onRemoved: () => void;
-}) {
-  const [visible, setVisible] = useState(true);
-  const close = (choice: number) => {
-    if (!visible) return;
-    setVisible(false);
-    onClose(choice);
-  };
+function ActionSheetView({ options, pop }: { options: ActionSheetOptions; pop: (choice: number) => void }) {
   return (
-    <ActionSheet
-      visible={visible}
-      getContainer={() => overlayContainer.current ?? document.body}
-      afterClose={onRemoved}
-      popupClassName="qc-action-sheet"
-      extra={
+    <div className="qc-action-sheet">
+      <div className="qc-action-sheet-group">
         <div className="qc-action-sheet-head">
-          <div style={StyleUtil.getMediumTextStyle(pt(14), '#8F8F8F')}>{options.title}</div>
+          <div style={StyleUtil.getMediumTextStyle(pt(13), '#8F8F8F')}>{options.title}</div>
           <div style={StyleUtil.getTextStyle(pt(13), '#8F8F8F')}>{options.message}</div>
         </div>
-      }
-      actions={options.actions.map((text, i) => ({ key: i + 1, text }))}
-      cancelText={options.cancelText}
-      onAction={(_, index) => close(index + 1)}
-      onClose={() => close(0)}
-    />
+        {options.actions.map((text, i) => (
+          <button
+            key={text}
+            type="button"
+            onClick={() => pop(i + 1)}
+            style={StyleUtil.getTextStyle(pt(18), '#1677FF')}
+          >
+            {text}
+          </button>
+        ))}
+      </div>
+      <button
+        type="button"
+        className="qc-action-sheet-cancel"
+        onClick={() => pop(0)}
+        style={StyleUtil.getMediumTextStyle(pt(18), '#1677FF')}
+      >
+        {options.cancelText}
+      </button>
+    </div>
   );
 }
 
 /**
- * An action sheet in a bottom sheet: a title and a message over the choices,
- * and the cancel button below. Completes with the chosen action's place from 1,
- * or 0 for the cancel button and a tap outside.
+ * An action sheet in a bottom sheet ("ActionSheet"): a title and a message over
+ * the choices, and the cancel button below. Completes with the chosen action's
+ * place from 1, or 0 for the cancel button, a tap outside and the back action.
  */
-export function showActionSheet(options: ActionSheetOptions): Promise<number> {
-  return new Promise((resolve) => {
-    const remove = renderDetached(
-      <ActionSheetView options={options} onClose={resolve} onRemoved={() => remove()} />,
-    );
-  });
+export async function showActionSheet(options: ActionSheetOptions): Promise<number> {
+  const choice = await showModalBottomSheet<number>(
+    (pop) => <ActionSheetView options={options} pop={pop} />,
+    {
+      label: 'ActionSheet',
+    },
+  );
+  return choice ?? 0;
 }

@@ -1,9 +1,8 @@
-import { Dialog, Input } from 'antd-mobile';
-import { useState } from 'react';
-import { StyleUtil } from '../util/StyleUtil';
+import { Input } from 'antd-mobile';
+import { useId, useState } from 'react';
+import { DialogUtil } from '../util/DialogUtil';
 import { pt } from '../util/SizeFit';
-import { renderDetached } from './DetachedRoot';
-import { overlayContainer } from './DialogHost';
+import { StyleUtil } from '../util/StyleUtil';
 import './prompt-dialog.css';
 
 export interface PromptDialogOptions {
@@ -16,75 +15,55 @@ export interface PromptDialogOptions {
   maxLength: number;
 }
 
-function PromptDialogView({
-  options,
-  onClose,
-  onRemoved,
-}: {
-  options: PromptDialogOptions;
-  onClose: (text: string | undefined) => void;
-  onRemoved: () => void;
-}) {
-  const [visible, setVisible] = useState(true);
+function PromptCard({ options, close }: { options: PromptDialogOptions; close: (text?: string) => void }) {
   const [text, setText] = useState(options.text);
-  const close = (result: string | undefined) => {
-    if (!visible) return;
-    setVisible(false);
-    onClose(result);
-  };
+  const fieldId = useId();
   return (
-    <Dialog
-      visible={visible}
-      closeOnMaskClick={false}
-      getContainer={() => overlayContainer.current ?? document.body}
-      afterClose={onRemoved}
-      className="qc-prompt-dialog"
-      title={options.title}
-      content={
-        <div className="qc-prompt-field">
-          <Input
-            className="qc-prompt-input"
-            value={text}
-            onChange={setText}
-            placeholder={options.hint}
-            maxLength={options.maxLength}
-            autoFocus
-            enterKeyHint="done"
-            onEnterPress={() => close(text)}
-            aria-label={options.title}
-          />
-          <div className="qc-prompt-counter" style={StyleUtil.getTextStyle(pt(12), '#999999')}>
-            {text.length}/{options.maxLength}
-          </div>
-        </div>
-      }
-      actions={[
-        [
-          {
-            key: 'cancel',
-            text: <span style={StyleUtil.getTextStyle(pt(14), '#999999')}>取消</span>,
-            onClick: () => close(undefined),
-          },
-          {
-            key: 'confirm',
-            text: <span style={StyleUtil.getTextStyle(pt(14), '#000000')}>确定</span>,
-            onClick: () => close(text),
-          },
-        ],
-      ]}
-    />
+    <div className="qc-prompt" style={{ width: pt(300) }}>
+      {/* the title names the field */}
+      <label
+        htmlFor={fieldId}
+        className="qc-prompt-title"
+        style={StyleUtil.getMediumTextStyle(pt(17), '#000000')}
+      >
+        {options.title}
+      </label>
+      <Input
+        className="qc-prompt-input"
+        value={text}
+        onChange={setText}
+        placeholder={options.hint}
+        maxLength={options.maxLength}
+        autoFocus
+        enterKeyHint="done"
+        onEnterPress={() => close(text)}
+        id={fieldId}
+      />
+      <div className="qc-prompt-counter" style={StyleUtil.getTextStyle(pt(12), '#999999')}>
+        {text.length}/{options.maxLength}
+      </div>
+      <div className="qc-prompt-actions">
+        <button type="button" style={StyleUtil.getTextStyle(pt(14), '#999999')} onClick={() => close()}>
+          取消
+        </button>
+        <button type="button" style={StyleUtil.getTextStyle(pt(14), '#000000')} onClick={() => close(text)}>
+          确定
+        </button>
+      </div>
+    </div>
   );
 }
 
 /**
- * The one-field prompt: the field focused at once, "取消" and "确定". Only its
- * buttons close it (not a tap outside): "确定", or finishing the input from the
- * keyboard, gives the field's text as it stands; "取消" gives nothing.
+ * The one-field prompt ("PromptDialog"): the field focused at once, "取消" and
+ * "确定". Only its buttons close it, not a tap outside nor the back action:
+ * "确定", or finishing the input from the keyboard, gives the field's text as it
+ * stands; "取消" gives nothing.
  */
 export function showPromptDialog(options: PromptDialogOptions): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    const remove = renderDetached(
-      <PromptDialogView options={options} onClose={resolve} onRemoved={() => remove()} />,
-    );
+  return DialogUtil.showCusDialog<string>((close) => <PromptCard options={options} close={close} />, {
+    label: 'PromptDialog',
+    barrierDismissible: false,
+    backCloses: false,
   });
 }

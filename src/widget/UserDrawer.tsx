@@ -1,4 +1,4 @@
-import { Popup, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useGlobalBloc } from '../bloc/useGlobalBloc';
 import { appImage } from '../common/AppImages';
@@ -13,8 +13,7 @@ import type { PromotionMainModel } from '../model/promotion/PromotionMainModel';
 import { SizeFit, pt } from '../util/SizeFit';
 import { StrUtil } from '../util/StrUtil';
 import { StyleUtil } from '../util/StyleUtil';
-import { renderDetached } from './DetachedRoot';
-import { overlayContainer } from './DialogHost';
+import { showModalBottomSheet } from './ModalBottomSheet';
 import { LoginEntry, UserAvatar } from './UserHead';
 import { UnreadBadge } from './UnreadBadge';
 import { useWidgetServices, WidgetServicesProvider } from './WidgetServicesContext';
@@ -312,71 +311,37 @@ export function UserDrawer({ displayMode: openedIn, systemMenuItems, canDebug, p
   );
 }
 
-/** An open drawer, as its opener holds it. */
-export interface UserDrawerHandle {
-  /** Closes the drawer; nothing when it has closed already. */
-  close(): void;
-  /** Hides the drawer while a page opened from it covers the home page, and shows it again on the way back. */
-  setShown(shown: boolean): void;
-  /** Completes when the drawer has closed. */
-  readonly closed: Promise<void>;
-}
-
 /**
- * Opens the drawer from the left edge over the current page, drawn outside the
- * page's tree with `services` provided again around it. A tap outside the panel
- * closes it. The drawer's state (its view mode, the banners' pages) lives as
- * long as it is open, also while it is hidden.
+ * Opens the drawer from the left edge over the current page, as a dialog route
+ * ("UserDrawer"): a tap outside the panel or the back action closes it, and
+ * while a page opened from it is shown it is hidden, its state kept (its view
+ * mode, the banners' pages), until the user comes back. It is drawn outside the
+ * page's tree, with `services` provided again around it. Completes when it has
+ * closed.
  */
 export function openUserDrawer(
   props: Omit<UserDrawerProps, 'pop'> & { services: WidgetServices },
-): UserDrawerHandle {
-  let closedAlready = false;
-  let setVisible: (v: boolean) => void = () => {};
-  let setShownState: (v: boolean) => void = () => {};
-  let resolveClosed: () => void = () => {};
-  const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
-  const close = () => {
-    if (closedAlready) return;
-    closedAlready = true;
-    setVisible(false);
-    resolveClosed();
-  };
+): Promise<void> {
   const { services, ...drawer } = props;
-
-  function Drawer() {
-    const [visible, setV] = useState(true);
-    const [shown, setS] = useState(true);
-    setVisible = setV;
-    setShownState = setS;
-    return (
-      <Popup
-        visible={visible}
-        position="left"
-        className={shown ? 'qc-drawer-popup' : 'qc-drawer-popup qc-drawer-hidden'}
-        getContainer={() => overlayContainer.current ?? document.body}
-        onMaskClick={close}
-        afterClose={() => remove()}
-        bodyClassName="qc-drawer-body"
-        bodyStyle={{
-          width: pt(278),
-          borderTopRightRadius: pt(20),
-          borderBottomRightRadius: pt(20),
-          backgroundColor: '#F9F4EB',
-          backgroundImage: `url("${pic('assets/images/bg_main@2x.png')}")`,
-          backgroundSize: '100% auto',
-          backgroundRepeat: 'repeat-y',
-        }}
-      >
-        <div role="dialog" aria-modal aria-label="UserDrawer" className="qc-drawer-scroll">
-          <WidgetServicesProvider value={services}>
-            <UserDrawer {...drawer} pop={close} />
-          </WidgetServicesProvider>
-        </div>
-      </Popup>
-    );
-  }
-
-  const remove = renderDetached(<Drawer />);
-  return { close, setShown: (shown) => setShownState(shown), closed };
+  return showModalBottomSheet<never>(
+    (pop) => (
+      <WidgetServicesProvider value={services}>
+        <UserDrawer {...drawer} pop={() => pop()} />
+      </WidgetServicesProvider>
+    ),
+    {
+      label: 'UserDrawer',
+      side: 'left',
+      bodyClassName: 'qc-drawer-body',
+      bodyStyle: {
+        width: pt(278),
+        borderTopRightRadius: pt(20),
+        borderBottomRightRadius: pt(20),
+        backgroundColor: '#F9F4EB',
+        backgroundImage: `url("${pic('assets/images/bg_main@2x.png')}")`,
+        backgroundSize: '100% auto',
+        backgroundRepeat: 'repeat-y',
+      },
+    },
+  ).then(() => undefined);
 }

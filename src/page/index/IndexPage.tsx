@@ -25,7 +25,6 @@ import { SuperDay } from '../../widget/super_day/SuperDay';
 import { SuperDayWrapper, type SuperDayPageProps } from '../../widget/SuperDayWrapper';
 import { UnreadBadge } from '../../widget/UnreadBadge';
 import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
-import { IndexPageDrawer } from './IndexPageDrawer';
 import { IndexPageShare } from './IndexPageShare';
 import { indexPageShareDeps } from './IndexPageShareKinds';
 import { IndexPageState, type IndexPageSnapshot } from './IndexPageState';
@@ -242,10 +241,6 @@ export function IndexPage({ fixedDisplayMode }: IndexPageProps = {}) {
     void page.mount();
     return () => page.dispose();
   }, [page]);
-  useEffect(() => {
-    IndexPageDrawer.pageShown(location.key);
-    return () => IndexPageDrawer.pageShown(undefined);
-  }, [location.key]);
   if (!s.isReady) {
     return (
       <div className="qc-index-page">

@@ -9,7 +9,9 @@ import type { SharePicture } from '../../common/data/ScreenShotFlow';
 import { appWidgetServices } from '../../common/AppWidgetServices';
 import { AppConfig } from '../../common/AppConfig';
 import { CommonParse } from '../../parse/CommonParse';
-import { IndexPageDrawer } from './IndexPageDrawer';
+
+/** The user drawer is open (or loading). */
+let drawerOpen = false;
 
 /**
  * What the home page takes from the start-up, the holders and the dialogs of
@@ -36,7 +38,7 @@ export const IndexPageHost: {
   /** Pushes the named route. */
   pushNamed(name: string): void;
   /** The consent dialog; resolves with its result (1 agreed, 0 refused, none when closed otherwise). */
-  openAgreeUseAppDialog?: (onAgree: () => Promise<void>, onRefuse: () => void) => Promise<number | undefined>;
+  openAgreeUseAppDialog?: (onAgree: () => void, onRefuse: () => void) => Promise<number | undefined>;
   /** Ends the process with the given code. */
   exit(code: number): void;
   /** The user drawer from the left, opened while the page shows `displayMode`. */
@@ -78,19 +80,24 @@ export const IndexPageHost: {
     const { SelectDate } = await import('../../widget/SelectDate');
     await SelectDate.show({ year, month, day, onSelect, startInLunar: false });
   },
-  openUserDrawer: (displayMode) =>
-    void IndexPageDrawer.open(async () => {
-      // loaded on first use, with the view toolkit it brings
-      const { openUserDrawer } = await import('../../widget/UserDrawer');
-      return openUserDrawer({
-        services: appWidgetServices,
-        displayMode,
-        systemMenuItems: CommonParse.parseSysConfigSystemMenuItemList(
-          AppConfig.sysConfig?.systemMenuItemsJson,
-        ),
-        canDebug: () => AppEnv.canDebug,
-      });
-    }),
+  openUserDrawer: (displayMode) => {
+    // one at a time, also while the first opening loads it
+    if (drawerOpen) return;
+    drawerOpen = true;
+    // loaded on first use, with the view toolkit it brings
+    void import('../../widget/UserDrawer')
+      .then(({ openUserDrawer }) =>
+        openUserDrawer({
+          services: appWidgetServices,
+          displayMode,
+          systemMenuItems: CommonParse.parseSysConfigSystemMenuItemList(
+            AppConfig.sysConfig?.systemMenuItemsJson,
+          ),
+          canDebug: () => AppEnv.canDebug,
+        }),
+      )
+      .finally(() => (drawerOpen = false));
+  },
   openShareMenu: (picture, confirm) =>
     void import('../../widget/CommonShareMenu').then(({ CommonShareMenu }) =>
       CommonShareMenu.show({ ...picture, confirmCallback: confirm, services: appWidgetServices }),
