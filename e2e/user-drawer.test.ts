@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appUrl, snap } from './support/browser';
+import { appUrl, openPhone, snap } from './support/browser';
 import { fake } from './support/fake';
 import { openPhoneAs } from './support/signIn';
 import { tinyTexts } from './support/texts';
@@ -74,7 +74,7 @@ async function swipeBanner(page: Page) {
 }
 
 describe('user drawer', () => {
-  it('signed out: the login entry and the rows without promotions or badge; entries it keeps open come back to it', async () => {
+  it('signed out: the login entry and the rows without promotions or badge; a tap outside and the back action close it', async () => {
     await fake.reset();
     await fake.unreadCounts({ 1: 3, 3: 4 });
     const page = await openHome();
@@ -98,29 +98,7 @@ describe('user drawer', () => {
     expect(await tinyTexts(page)).toEqual([]);
     await snap(page, 'drawer-signed-out');
 
-    // "消息中心" leads a signed-out user to the login entry and leaves the drawer open below it
-    await d.getByRole('button', { name: '消息中心' }).click();
-    await page.getByRole('button', { name: '手机号登录' }).waitFor();
-    expect(await drawer(page).isVisible()).toBe(false);
-    await page.goBack();
-    await drawer(page).waitFor();
-    await expect.poll(() => page.url()).toBe(appUrl('/'));
-
-    // a configured row with an app link opens its page over the open drawer
-    await d.getByRole('button', { name: '择吉日' }).click();
-    await page.getByRole('button', { name: '嫁娶' }).first().waitFor();
-    await page.goBack();
-    await drawer(page).waitFor();
-
-    // "日期计算" closes the drawer first; back on the home page it is gone
-    await d.getByRole('button', { name: '日期计算' }).click();
-    await page.waitForURL(/\/calculateDate$/);
-    await page.goBack();
-    await page.getByRole('button', { name: '菜单' }).waitFor();
-    await expect.poll(() => drawer(page).count()).toBe(0);
-
     // a tap outside the panel closes it
-    await openDrawer(page);
     await page.mouse.click(360, 400);
     await expect.poll(() => drawer(page).count()).toBe(0);
     // and so does the back action, which leaves the home page where it is
@@ -136,7 +114,57 @@ describe('user drawer', () => {
             (v) => v.page === '/__user_drawer',
           ).length,
       )
-      .toBe(3); // the openings; a return to the open drawer is no new one
+      .toBe(2); // one for each opening
+  });
+
+  it('a new user, after the agreement and the guide, reaches every entry of the drawer', async () => {
+    await fake.reset();
+    const opened = await openPhone();
+    context = opened.context;
+    const { page } = opened;
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(appUrl('/'));
+    await page.locator('[role="dialog"][aria-label="AgreeUseAppDialog"] .qc-agree-ok').click();
+    const guide = page.getByRole('dialog', { name: 'IndexPageIntro' });
+    for (let step = 1; step <= 11; step++)
+      await guide.getByRole('button', { name: `我知道了(${step}/11)` }).click();
+    await guide.waitFor({ state: 'detached' });
+    await openDrawer(page);
+    const d = drawer(page);
+    const mode = () => page.locator('.qc-index-page').getAttribute('data-display-mode');
+    await d.getByRole('button', { name: '切换日历' }).click();
+    await expect.poll(mode).toBe('superMonth');
+
+    // the rows that close the drawer, the rows that keep it open below their page
+    for (const [row, where, keepsOpen] of [
+      ['日期计算', /\/calculateDate$/, false],
+      ['日历设置', /\/calendarSetting$/, false],
+      ['关于我们', /\/about$/, false],
+      ['消息中心', /\/login$/, true],
+      ['意见反馈', /\/webView\?url=.*%2Fh5%2Ffeedback$/, true],
+      ['择吉日', /\/selectYiJi$/, true],
+    ] as const) {
+      if ((await drawer(page).count()) === 0) await openDrawer(page);
+      await drawer(page).getByRole('button', { name: row }).click();
+      await page.waitForURL(where);
+      await page.goBack();
+      await page.getByRole('button', { name: '菜单' }).waitFor();
+      if (keepsOpen) await drawer(page).waitFor();
+      else await expect.poll(() => drawer(page).count()).toBe(0);
+    }
+    // the head leads to the login page, the drawer waits below it
+    await drawer(page).getByTestId('drawer-head').click();
+    await page.waitForURL(/\/login$/);
+    await page.goBack();
+    await drawer(page).waitFor();
+    await drawer(page).getByRole('button', { name: '分享好友' }).click();
+    await page.getByRole('dialog', { name: 'CommonShareMenu' }).waitFor();
+    await page.getByRole('button', { name: '取消' }).click();
+    await openDrawer(page);
+    await drawer(page).getByText('打开调试').click();
+    await page.waitForURL(/\/debug$/);
+    expect(errors).toEqual([]);
   });
 
   it('signed in: the head, the promotions, banners moved by a swipe and the unread badge', async () => {
