@@ -271,8 +271,10 @@ describe('control interface', () => {
     ['status500', 500, 'application/json; charset=utf-8', '{"code":500,"message":"服务器内部错误","data":null}'],
     ['text', 200, 'text/plain; charset=utf-8', '服务维护中，请稍后再试'],
     ['code5', 200, 'application/json; charset=utf-8', '{"code":5,"message":"你的账号已在其他设备上登录。如需使用账号，请重新登录。","data":null}'],
-  ])('injects %s for the next request on a path only', async (kind, status, type, body) => {
-    await fail({ path: '/api/v1/common/sysConfig', kind });
+    ['refuse', 200, 'application/json; charset=utf-8', '{"code":1,"message":"操作失败，请稍后再试","data":null}'],
+    ['refuse', 200, 'application/json; charset=utf-8', '{"code":42,"message":"操作过于频繁","data":null}', { code: 42, message: '操作过于频繁' }],
+  ] as [string, number, string, string, object?][])('injects %s for the next request on a path only', async (kind, status, type, body, extra = {}) => {
+    await fail({ path: '/api/v1/common/sysConfig', kind, ...extra });
     const send = () => fetch(`${fake.url}/api/v1/common/sysConfig`, { method: 'POST', body: new URLSearchParams({ __clientInfo: CLIENT }) });
     const r = await send();
     expect([r.status, r.headers.get('content-type'), await r.text()]).toEqual([status, type, body]);
@@ -340,6 +342,7 @@ describe('control interface safety', () => {
     ['a path without its leading "/"', { path: 'api/v1/common/sysConfig' }, 'path'],
     ['an unknown kind', { kind: 'boom' }, 'kind'],
     ['a message that is not a text', { kind: 'code5', message: 5 }, 'message'],
+    ['a refusal with the success code', { kind: 'refuse', code: 0 }, 'code'],
   ])('refuses a fault with %s', async (_, change, field) => {
     const r = await fail({ path: '/api/v1/common/sysConfig', kind: 'status500', ...change });
     expect(r.status).toBe(400);
@@ -410,6 +413,38 @@ describe('system configuration changes', () => {
     expect(r.status).toBe(400);
     expect((await r.json()).error).toBeTruthy();
     expect((await post('/common/sysConfig')).data.enableDebug).toBe(1);
+  });
+});
+
+describe('a newer version announced by the settings', () => {
+  it.each([
+    ['tip', ''],
+    ['forced', '1.0.0'],
+  ] as const)('"%s" is served in the configuration, also after a reset, with its package on the service', async (upgrade, force) => {
+    const announcing = await startFakeService({ upgrade });
+    try {
+      const config = async () => {
+        const r = await fetch(`${announcing.url}/api/v1/common/sysConfig`, { method: 'POST', body: new URLSearchParams({ __clientInfo: CLIENT }) });
+        return (await r.json()).data;
+      };
+      const served = await config();
+      expect(served).toMatchObject({ appAndroidVersion: '1.1.0', appAndroidForceUpgradeVersion: force, appUpgradeTipTimes: 3 });
+      expect(served.appAndroidVersionIntro).not.toBe('');
+      await fetch(`${announcing.controlUrl}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
+      expect((await config()).appAndroidVersionLink).toBe(served.appAndroidVersionLink);
+      const apk = await fetch(served.appAndroidVersionLink);
+      expect([apk.status, apk.headers.get('content-type'), apk.headers.get('content-disposition')]).toEqual([
+        200,
+        'application/vnd.android.package-archive',
+        'attachment; filename="qingchuan-1.1.0.apk"',
+      ]);
+    } finally {
+      await announcing.close();
+    }
+  });
+
+  it('without the setting the seed announces the app\'s own version and no package', async () => {
+    expect((await post('/common/sysConfig')).data).toMatchObject({ appAndroidVersion: '1.0.0', appAndroidVersionLink: '' });
   });
 });
 

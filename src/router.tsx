@@ -91,6 +91,9 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   debugError: () => import('./page/debug/DebugErrorPage').then((m) => m.DebugErrorPage),
   debugUrl: () => import('./page/debug/DebugUrlPage').then((m) => m.DebugUrlPage),
   jsonView: () => import('./page/debug/JsonViewPage').then((m) => m.JsonViewPage),
+  about: () => import('./page/about/AboutPage').then((m) => m.AboutPage),
+  messageCategory: () => import('./page/message_category/MessageCategoryPage').then((m) => m.MessageCategoryPage),
+  messageList: () => import('./page/message_list/MessageListPage').then((m) => m.MessageListPage),
 };
 
 /** Pages outside the route table that the browser tests open (each view alone). */
