@@ -267,13 +267,13 @@ describe('control interface', () => {
     expect(await (await fetch(`${fake.controlUrl}/journal`)).json()).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, number, string, string, object?]>([
     ['status500', 500, 'application/json; charset=utf-8', '{"code":500,"message":"服务器内部错误","data":null}'],
     ['text', 200, 'text/plain; charset=utf-8', '服务维护中，请稍后再试'],
     ['code5', 200, 'application/json; charset=utf-8', '{"code":5,"message":"你的账号已在其他设备上登录。如需使用账号，请重新登录。","data":null}'],
     ['refuse', 200, 'application/json; charset=utf-8', '{"code":1,"message":"操作失败，请稍后再试","data":null}'],
-    ['refuse', 200, 'application/json; charset=utf-8', '{"code":42,"message":"操作过于频繁","data":null}', { code: 42, message: '操作过于频繁' }],
-  ] as [string, number, string, string, object?][])('injects %s for the next request on a path only', async (kind, status, type, body, extra = {}) => {
+    ['refuse', 200, 'application/json; charset=utf-8', '{"code":429,"message":"请求太频繁","data":null}', { code: 429, message: '请求太频繁' }],
+  ])('injects %s for the next request on a path only', async (kind, status, type, body, extra = {}) => {
     await fail({ path: '/api/v1/common/sysConfig', kind, ...extra });
     const send = () => fetch(`${fake.url}/api/v1/common/sysConfig`, { method: 'POST', body: new URLSearchParams({ __clientInfo: CLIENT }) });
     const r = await send();
@@ -294,12 +294,12 @@ describe('control interface', () => {
 });
 
 /** A request with any headers (fetch sets Host itself); gives the status and the body text. */
-function rawRequest(method: string, path: string, headers: Record<string, string>, body?: string | Buffer): Promise<{ status: number; text: string }> {
+function rawRequest(method: string, path: string, headers: Record<string, string>, body?: string | Buffer): Promise<{ status: number; text: string; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     const req = http.request(`${fake.url}${path}`, { method, headers }, (res) => {
       let text = '';
       res.on('data', (c) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text, headers: res.headers }));
     });
     req.on('error', reject);
     req.end(body);
@@ -342,7 +342,8 @@ describe('control interface safety', () => {
     ['a path without its leading "/"', { path: 'api/v1/common/sysConfig' }, 'path'],
     ['an unknown kind', { kind: 'boom' }, 'kind'],
     ['a message that is not a text', { kind: 'code5', message: 5 }, 'message'],
-    ['a refusal with the success code', { kind: 'refuse', code: 0 }, 'code'],
+    ['a refusal with code 0', { kind: 'refuse', code: 0 }, 'code'],
+    ['a refusal with code 5, which is the offline kind', { kind: 'refuse', code: 5 }, 'code'],
   ])('refuses a fault with %s', async (_, change, field) => {
     const r = await fail({ path: '/api/v1/common/sysConfig', kind: 'status500', ...change });
     expect(r.status).toBe(400);
@@ -365,6 +366,14 @@ describe('oversized requests', () => {
     const r = await rawRequest('POST', path, { 'content-type': type }, Buffer.alloc(size, 'a'));
     expect(r.status).toBe(413);
     if (message) expect(JSON.parse(r.text)).toEqual({ code: 413, message, data: null });
+    expect(await sysConfigStatus()).toBe(0);
+  });
+
+  it('a head over 16 KiB (a huge token) gets the service\'s 431, readable by a page of a loopback origin', async () => {
+    const headers = { authorization: `at_${'x'.repeat(16 * 1024)}`, origin: 'http://127.0.0.1:5173', 'content-type': 'application/x-www-form-urlencoded' };
+    const r = await rawRequest('POST', '/api/v1/account/currentUser', headers, `__clientInfo=${encodeURIComponent(CLIENT)}`);
+    expect([r.status, r.headers['access-control-allow-origin']]).toEqual([431, 'http://127.0.0.1:5173']);
+    expect(JSON.parse(r.text)).toEqual({ code: 431, message: '请求头过大', data: null });
     expect(await sysConfigStatus()).toBe(0);
   });
 

@@ -6,7 +6,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { ENDPOINTS, Refusal, type Ctx, type Reply } from './endpoints';
-import { BodyTooLarge, MAX_BODY_BYTES, MAX_FORM_BYTES, boundaryOf, isJsonType, isLoopbackHost, isLoopbackOrigin, parseMultipart, readBody, type MultipartPart } from './http';
+import { BodyTooLarge, MAX_BODY_BYTES, MAX_FORM_BYTES, MAX_HEADER_BYTES, PARSER_HEADER_BYTES, boundaryOf, headBytes, isJsonType, isLoopbackHost, isLoopbackOrigin, parseMultipart, readBody, type MultipartPart } from './http';
 import { ANNOUNCED_VERSION, MSG, packagePath, upgradeAnnouncement, type Json, type UpgradeKind } from './seed';
 import { FakeStore } from './store';
 import { coverSvg, iconSvg } from './pictures';
@@ -24,7 +24,7 @@ export interface Fault {
   ms?: number;
   /** For "code5" and "refuse": the message to send; null sends an envelope without one. */
   message?: string | null;
-  /** For "refuse": the code of the refusal (default 1). */
+  /** For "refuse": the code of the refusal (default 1), any but 0 and 5. */
   code?: number;
 }
 
@@ -66,8 +66,7 @@ export const JOURNAL_TEXT_MAX = 64 * 1024;
 const MAX_FAULT_TIMES = 10_000;
 const MAX_DELAY_MS = 600_000;
 const FAULT_KINDS: readonly FaultKind[] = ['status500', 'delay', 'drop', 'text', 'code5', 'refuse'];
-/** The codes a refusal may carry: any but 0 (success). */
-const MAX_REFUSAL_CODE = 9999;
+const MAX_REFUSAL_CODE = 99_999;
 
 /** A text for the journal: at most JOURNAL_TEXT_MAX characters, a cut one marked with how much was dropped. */
 export function journalText(text: string): string {
@@ -85,8 +84,8 @@ export function readFault(body: unknown): Fault | string {
   if (f.times !== undefined && !isWhole(f.times, 1, MAX_FAULT_TIMES)) return `times must be a whole number from 1 to ${MAX_FAULT_TIMES}`;
   if (f.ms !== undefined && !isWhole(f.ms, 0, MAX_DELAY_MS)) return `ms must be a whole number from 0 to ${MAX_DELAY_MS}`;
   if (f.message !== undefined && f.message !== null && typeof f.message !== 'string') return 'message must be a text or null';
-  if (f.code !== undefined && !isWhole(f.code, 1, MAX_REFUSAL_CODE)) return `code must be a whole number from 1 to ${MAX_REFUSAL_CODE}`;
-  return { path: f.path, kind: f.kind as FaultKind, times: f.times, ms: f.ms, message: f.message as string | null | undefined, code: f.code as number | undefined };
+  if (f.code !== undefined && !(isWhole(f.code, 1, MAX_REFUSAL_CODE) && f.code !== 5)) return `code must be a whole number from 1 to ${MAX_REFUSAL_CODE}, not 5`;
+  return { path: f.path, kind: f.kind as FaultKind, times: f.times, ms: f.ms, message: f.message as string | null | undefined, code: f.code };
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -239,11 +238,11 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
     if (fault?.kind === 'delay') await sleep(fault.ms ?? DEFAULT_DELAY_MS, req);
     if (fault?.kind === 'status500') return send(req, res, 500, envelope({ code: 500, message: MSG.serverError, data: null }));
     if (fault?.kind === 'text') return send(req, res, 200, MSG.maintenance, 'text/plain; charset=utf-8');
-    if (fault?.kind === 'refuse') {
-      return send(req, res, 200, envelope({ code: fault.code ?? 1, message: fault.message === undefined ? MSG.refused : fault.message, data: null }));
-    }
     if (fault?.kind === 'code5') {
       return send(req, res, 200, envelope({ code: 5, message: fault.message === undefined ? MSG.offline : fault.message, data: null }));
+    }
+    if (fault?.kind === 'refuse') {
+      return send(req, res, 200, envelope({ code: fault.code ?? 1, message: fault.message === undefined ? MSG.refused : fault.message, data: null }));
     }
 
     const endpoint = req.method === 'POST' ? ENDPOINTS[path] : undefined;
@@ -280,9 +279,14 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
     }
   }
 
-  const server = http.createServer(async (req, res) => {
+  const server = http.createServer({ maxHeaderSize: PARSER_HEADER_BYTES }, async (req, res) => {
     const path = new URL(req.url ?? '/', 'http://local').pathname;
     try {
+      // An oversized head (a huge token, say) is refused before any endpoint reads it, readably for a page.
+      if (headBytes(req) > MAX_HEADER_BYTES) {
+        res.setHeader('connection', 'close');
+        return send(req, res, 431, envelope({ code: 431, message: MSG.headerTooLarge, data: null }));
+      }
       if (req.method === 'OPTIONS') {
         if (!isLoopbackOrigin(req.headers.origin)) return send(req, res, 403, '', 'text/plain');
         res.writeHead(204, {
