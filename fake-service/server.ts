@@ -5,18 +5,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { ENDPOINTS, Refusal, type Ctx, type Reply } from './endpoints';
-import {
-  BodyTooLarge,
-  MAX_BODY_BYTES,
-  MAX_FORM_BYTES,
-  boundaryOf,
-  isJsonType,
-  isLoopbackHost,
-  isLoopbackOrigin,
-  parseMultipart,
-  readBody,
-  type MultipartPart,
-} from './http';
+import { BodyTooLarge, MAX_BODY_BYTES, MAX_FORM_BYTES, boundaryOf, isJsonType, isLoopbackHost, isLoopbackOrigin, parseMultipart, readBody, type MultipartPart } from './http';
 import { MSG, type Json } from './seed';
 import { FakeStore } from './store';
 import { coverSvg, iconSvg } from './pictures';
@@ -76,35 +65,21 @@ const FAULT_KINDS: readonly FaultKind[] = ['status500', 'delay', 'drop', 'text',
 
 /** A text for the journal: at most JOURNAL_TEXT_MAX characters, a cut one marked with how much was dropped. */
 export function journalText(text: string): string {
-  return text.length <= JOURNAL_TEXT_MAX
-    ? text
-    : `${text.slice(0, JOURNAL_TEXT_MAX)}…[${text.length - JOURNAL_TEXT_MAX} more characters]`;
+  return text.length <= JOURNAL_TEXT_MAX ? text : `${text.slice(0, JOURNAL_TEXT_MAX)}…[${text.length - JOURNAL_TEXT_MAX} more characters]`;
 }
 
-const isWhole = (v: unknown, min: number, max: number): v is number =>
-  Number.isSafeInteger(v) && (v as number) >= min && (v as number) <= max;
+const isWhole = (v: unknown, min: number, max: number): v is number => Number.isSafeInteger(v) && (v as number) >= min && (v as number) <= max;
 
 /** The fault a control request describes, or the reason it is refused. */
 export function readFault(body: unknown): Fault | string {
-  if (body === null || typeof body !== 'object' || Array.isArray(body))
-    return 'the body must be a JSON object';
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return 'the body must be a JSON object';
   const f = body as Record<string, unknown>;
-  if (typeof f.path !== 'string' || !(f.path === '*' || f.path.startsWith('/')))
-    return 'path must be "*" or a path beginning with "/"';
+  if (typeof f.path !== 'string' || !(f.path === '*' || f.path.startsWith('/'))) return 'path must be "*" or a path beginning with "/"';
   if (!FAULT_KINDS.includes(f.kind as FaultKind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
-  if (f.times !== undefined && !isWhole(f.times, 1, MAX_FAULT_TIMES))
-    return `times must be a whole number from 1 to ${MAX_FAULT_TIMES}`;
-  if (f.ms !== undefined && !isWhole(f.ms, 0, MAX_DELAY_MS))
-    return `ms must be a whole number from 0 to ${MAX_DELAY_MS}`;
-  if (f.message !== undefined && f.message !== null && typeof f.message !== 'string')
-    return 'message must be a text or null';
-  return {
-    path: f.path,
-    kind: f.kind as FaultKind,
-    times: f.times,
-    ms: f.ms,
-    message: f.message as string | null | undefined,
-  };
+  if (f.times !== undefined && !isWhole(f.times, 1, MAX_FAULT_TIMES)) return `times must be a whole number from 1 to ${MAX_FAULT_TIMES}`;
+  if (f.ms !== undefined && !isWhole(f.ms, 0, MAX_DELAY_MS)) return `ms must be a whole number from 0 to ${MAX_DELAY_MS}`;
+  if (f.message !== undefined && f.message !== null && typeof f.message !== 'string') return 'message must be a text or null';
+  return { path: f.path, kind: f.kind as FaultKind, times: f.times, ms: f.ms, message: f.message as string | null | undefined };
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -114,22 +89,14 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   return isLoopbackOrigin(origin) ? { 'access-control-allow-origin': origin!, vary: 'Origin' } : {};
 }
 
-function send(
-  req: IncomingMessage,
-  res: ServerResponse,
-  status: number,
-  body: string | Buffer,
-  type = JSON_TYPE,
-) {
+function send(req: IncomingMessage, res: ServerResponse, status: number, body: string | Buffer, type = JSON_TYPE) {
   if (res.headersSent || res.destroyed) return;
   res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store', ...corsHeaders(req) });
   res.end(body);
 }
 
 const envelope = (r: Reply): string =>
-  JSON.stringify(
-    r.message === null ? { code: r.code, data: r.data } : { code: r.code, message: r.message, data: r.data },
-  );
+  JSON.stringify(r.message === null ? { code: r.code, data: r.data } : { code: r.code, message: r.message, data: r.data });
 
 export async function startFakeService(opts: FakeServiceOptions = {}): Promise<FakeService> {
   const now = opts.now ?? Date.now;
@@ -165,10 +132,8 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
     const reply = (status: number, data: Json) => send(req, res, status, JSON.stringify(data));
     // A page of another site that resolves to this machine names its own host; a form or a
     // plain request of another site cannot send a JSON body without a preflight.
-    if (!isLoopbackHost(req.headers.host))
-      return reply(403, { error: 'the control interface answers only requests to a loopback host' });
-    if (req.method === 'POST' && !isJsonType(req.headers['content-type']))
-      return reply(415, { error: 'control requests carry a JSON body (content-type: application/json)' });
+    if (!isLoopbackHost(req.headers.host)) return reply(403, { error: 'the control interface answers only requests to a loopback host' });
+    if (req.method === 'POST' && !isJsonType(req.headers['content-type'])) return reply(415, { error: 'control requests carry a JSON body (content-type: application/json)' });
     const text = req.method === 'POST' ? (await readBody(req, 64 * 1024)).toString('utf8') : '';
     let body: unknown = {};
     try {
@@ -236,42 +201,25 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
       fields: fields.map(([k, v]) => [journalText(k), journalText(v)]),
       files: parts
         .filter((p) => p.filename !== undefined)
-        .map((p) => ({
-          name: journalText(p.name),
-          filename: p.filename === undefined ? null : journalText(p.filename),
-          contentType: p.contentType === undefined ? null : journalText(p.contentType),
-          size: p.data.length,
-        })),
+        .map((p) => ({ name: journalText(p.name), filename: p.filename === undefined ? null : journalText(p.filename), contentType: p.contentType === undefined ? null : journalText(p.contentType), size: p.data.length })),
     });
     if (journal.length > JOURNAL_MAX) journal.shift();
 
     const fault = takeFault(path);
     if (fault?.kind === 'drop') return req.socket.destroy();
     if (fault?.kind === 'delay') await sleep(fault.ms ?? DEFAULT_DELAY_MS, req);
-    if (fault?.kind === 'status500')
-      return send(req, res, 500, envelope({ code: 500, message: MSG.serverError, data: null }));
+    if (fault?.kind === 'status500') return send(req, res, 500, envelope({ code: 500, message: MSG.serverError, data: null }));
     if (fault?.kind === 'text') return send(req, res, 200, MSG.maintenance, 'text/plain; charset=utf-8');
     if (fault?.kind === 'code5') {
-      return send(
-        req,
-        res,
-        200,
-        envelope({ code: 5, message: fault.message === undefined ? MSG.offline : fault.message, data: null }),
-      );
+      return send(req, res, 200, envelope({ code: 5, message: fault.message === undefined ? MSG.offline : fault.message, data: null }));
     }
 
     const endpoint = req.method === 'POST' ? ENDPOINTS[path] : undefined;
-    if (!endpoint)
-      return send(req, res, 404, envelope({ code: 404, message: MSG.notFound(path), data: null }));
+    if (!endpoint) return send(req, res, 404, envelope({ code: 404, message: MSG.notFound(path), data: null }));
     send(req, res, 200, envelope(answer(endpoint, fields, parts, authorization)));
   }
 
-  function answer(
-    endpoint: (typeof ENDPOINTS)[string],
-    fields: [string, string][],
-    parts: MultipartPart[],
-    authorization: string | null,
-  ): Reply {
+  function answer(endpoint: (typeof ENDPOINTS)[string], fields: [string, string][], parts: MultipartPart[], authorization: string | null): Reply {
     let clientInfo: Record<string, Json>;
     try {
       const text = fields.find(([k]) => k === '__clientInfo')?.[1];

@@ -8,15 +8,11 @@ import { root } from './ensure.mjs';
 
 /** @returns {Promise<{ url: string, controlUrl: string, phoneCode: string, close: () => Promise<void> }>} */
 export function startFakeServiceProcess({ port = process.env.FAKE_SERVICE_PORT ?? '0' } = {}) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join('fake-service', 'main.ts'), '--port', String(port), '--exit-with-stdin'],
-    {
-      cwd: root,
-      // The child stops by itself when this process ends and its stdin closes.
-      stdio: ['pipe', 'pipe', 'inherit'],
-    },
-  );
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('fake-service', 'main.ts'), '--port', String(port), '--exit-with-stdin'], {
+    cwd: root,
+    // The child stops by itself when this process ends and its stdin closes.
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
   const exited = new Promise((resolve) => child.once('exit', resolve));
   return new Promise((resolve, reject) => {
     const lines = createInterface({ input: child.stdout });
@@ -95,19 +91,11 @@ export async function startServices() {
   const makerWebDomain = process.env.MAKER_WEB_DOMAIN?.trim() || LOCAL_MAKER_WEB_DOMAIN;
   const samplePage = `http://h5.${makerWebDomain}:${new URL(fake.url).port}/h5/sample`;
   return {
-    deployConfig: {
-      apiBase: { ...otherApiBases(), mock: fake.url },
-      defaultEnv: 'mock',
-      webHost: webHosts(),
-      makerWebDomain,
-      ...outsideServices(),
-    },
+    deployConfig: { apiBase: { ...otherApiBases(), mock: fake.url }, defaultEnv: 'mock', webHost: webHosts(), makerWebDomain, ...outsideServices() },
     describe: [
       `Local stand-in for the maker's service: ${fake.url}/api/v1/ (control: ${fake.controlUrl})`,
       `SMS verification code for every phone: ${fake.phoneCode}`,
-      ...(makerWebDomain === LOCAL_MAKER_WEB_DOMAIN
-        ? [`Sample maker page of the page bridge, in the app: /webView?url=${encodeURIComponent(samplePage)}`]
-        : []),
+      ...(makerWebDomain === LOCAL_MAKER_WEB_DOMAIN ? [`Sample maker page of the page bridge, in the app: /webView?url=${encodeURIComponent(samplePage)}`] : []),
     ],
     close: fake.close,
   };

@@ -1,4 +1,3 @@
-import { DebugTool } from '../../util/DebugTool';
 import { FakeOrientationSource } from './FakeOrientationSource';
 import { Platform } from './Platform';
 
@@ -12,10 +11,6 @@ export interface TestHooks {
   fakeOrientation?: boolean;
   /** The fake orientation source in use, once installed. */
   orientation?: FakeOrientationSource;
-  /** Let the test read the app's log lines (what the debug log page lists). */
-  readLogs?: boolean;
-  /** The latest lines of the debug log list, oldest first, once asked for. */
-  logLines?: () => string[];
 }
 
 /**
@@ -32,5 +27,4 @@ export function installTestHooks(win: { __DEPLOY_CONFIG__?: DeployConfig; __qcTe
     Platform.orientation = fake;
     hooks.orientation = fake;
   }
-  if (hooks.readLogs) hooks.logLines = () => DebugTool.logList.map((line) => line.message);
 }
