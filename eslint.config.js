@@ -3,7 +3,26 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-const appFolders = ['**/util/**', '**/common/**', '**/bloc/**', '**/api/**', '**/model/**', '**/parse/**'];
+/** The foundation's folders, every file at any depth. */
+const foundation = ['util', 'common', 'bloc', 'api', 'model', 'parse', 'third_sdk'].map(
+  (f) => `src/${f}/**/*.{ts,tsx}`,
+);
+
+/**
+ * The engine's relative imports that leave src/third_lib, by the depth of the importing
+ * file below it: from src/third_lib/zangli/x.ts "../../" is src/ already.
+ */
+const engineDepths = [
+  ['src/third_lib/*.{ts,tsx}', '../*'],
+  ['src/third_lib/*/*.{ts,tsx}', '../../*'],
+  ['src/third_lib/*/*/*.{ts,tsx}', '../../../*'],
+  ['src/third_lib/*/*/*/*.{ts,tsx}', '../../../../*'],
+  ['src/third_lib/*/*/*/*/*.{ts,tsx}', '../../../../../*'],
+];
+const enginePackages = {
+  group: ['react', 'react-*', 'axios', 'antd-mobile', 'zustand', 'idb-keyval'],
+  message: 'The engine imports nothing of the app.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-output', 'public/deploy-config.js'] },
@@ -18,38 +37,68 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  {
+  ...engineDepths.map(([files, outside]) => ({
     // The calendar engines stand alone: nothing of the app, no React, no storage.
-    files: ['src/third_lib/**/*.{ts,tsx}'],
+    files: [files],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['react', 'react-*', 'axios', 'antd-mobile', 'zustand', 'idb-keyval'], message: 'The engine imports nothing of the app.' },
-            { group: ['../../../*', '../../../../*', '**/src/*'], message: 'The engine imports only its own files.' },
+            enginePackages,
+            { group: [outside, '**/src/*'], message: 'The engine imports only its own files.' },
           ],
         },
       ],
-      'no-restricted-globals': ['error', { name: 'Date', message: 'The engine never uses Date or time zones.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'Date', message: 'The engine never uses Date or time zones.' },
+      ],
     },
-  },
+  })),
   {
     // The foundation never reaches up into views or pages.
-    files: appFolders.map((f) => `src/${f.replace('**/', '')}*.{ts,tsx}`),
+    files: foundation,
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/widget/**', '**/page/**'], message: 'The foundation never imports views or pages.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/widget/**', '**/page/**'],
+              message: 'The foundation never imports views or pages.',
+            },
+          ],
+        },
       ],
     },
   },
   {
-    // Widgets never import pages.
+    // Widgets never import pages, and reach the app's services only through their page's context.
     files: ['src/widget/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/page/**'], message: 'Widgets never import pages.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/page/**'], message: 'Widgets never import pages.' },
+            {
+              group: [
+                '**/util/ReportTool',
+                '**/util/NavigateUtil',
+                '**/api/Api',
+                '**/common/AppAccount',
+                '**/common/AppWidgetServices',
+                '**/common/AppShareMenuServices',
+              ],
+              allowTypeImports: true,
+              message:
+                'Widgets get reports, navigation, note calls and the account from useWidgetServices().',
+            },
+          ],
+        },
+      ],
     },
   },
 );

@@ -1,6 +1,6 @@
 import { timePerCall, type BenchRow } from './harness';
 import { selectYiJiData } from '../src/common/data/selectYiJiData';
-import { civilDate } from '../src/util/CivilDays';
+import { civilDate } from '../src/util/CivilDate';
 import { searchRange, searchWordOf } from '../src/page/yi_ji_item_dates/YiJiItemDatesRules';
 
 /**

@@ -155,11 +155,11 @@ describe('links', () => {
     expect(dialogs).toBe(0);
   });
 
-  it('a debug page opened directly while debugging is off shows the not-found page', async () => {
+  it('a debug page opened directly while debugging is off gives way to the home page', async () => {
     const { page } = await start({ agreed: false });
     await home(page, '/debug');
-    await page.getByText('您要打开的页面不存在').waitFor();
-    await snap(page, 'shell-debug-refused');
+    await page.waitForURL(appUrl('/'));
+    await page.locator('.qc-index-page').first().waitFor();
   });
 });
 

@@ -10,7 +10,6 @@ import {
   TEMPLES,
   TEMPLE_ACTIVITIES,
   promotionData,
-  sysConfig,
   type Json,
 } from './seed';
 import type { MultipartPart } from './http';
@@ -341,7 +340,7 @@ export const ENDPOINTS: Record<string, Endpoint> = {
       return ok(null, MSG.codeSent);
     },
   },
-  '/api/v1/common/sysConfig': { access: 'public', handle: () => ok(sysConfig()) },
+  '/api/v1/common/sysConfig': { access: 'public', handle: (ctx) => ok(ctx.store.sysConfig()) },
   '/api/v1/common/calendarHolidayList': { access: 'public', handle: () => ok(HOLIDAYS.map((h) => ({ ...h }))) },
   '/api/v1/common/getTempleList': { access: 'public', handle: () => ok(TEMPLES.map((t) => ({ ...t }))) },
   '/api/v1/common/promotionData': { access: 'public', handle: (ctx) => ok(promotionData(ctx.base)) },

@@ -421,6 +421,31 @@ describe('maker pages', () => {
   });
 });
 
+describe('system configuration changes', () => {
+  const change = (body: string) => fetch(`${fake.controlUrl}/sysConfig`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+
+  it('a change is served until the next reset, the other values stay as seeded', async () => {
+    expect((await post('/common/sysConfig')).data.enableDebug).toBe(1);
+    expect((await change('{"enableDebug":0,"customerServiceUrl":"/h5/cs"}')).status).toBe(200);
+    const changed = (await post('/common/sysConfig')).data;
+    expect([changed.enableDebug, changed.customerServiceUrl, changed.appAndroidVersion]).toEqual([0, '/h5/cs', '1.0.0']);
+    await fetch(`${fake.controlUrl}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
+    expect((await post('/common/sysConfig')).data.enableDebug).toBe(1);
+  });
+
+  it.each([
+    ['not JSON', '{enableDebug:0}'],
+    ['not an object', '[["enableDebug",0]]'],
+    ['an unknown key', '{"enableDebug":0,"enableEverything":1}'],
+    ['a value that is an object', '{"enableDebug":{"on":true}}'],
+  ])('a body that is %s is refused and changes nothing', async (_, body) => {
+    const r = await change(body);
+    expect(r.status).toBe(400);
+    expect((await r.json()).error).toBeTruthy();
+    expect((await post('/common/sysConfig')).data.enableDebug).toBe(1);
+  });
+});
+
 describe('browser access', () => {
   it.each([
     ['http://127.0.0.1:5173', 204, 'http://127.0.0.1:5173'],

@@ -1,7 +1,8 @@
 // The local stand-in for the maker's HTTP service: a loopback server that
 // answers every endpoint with the {"code","message","data"} envelope, keeps its
 // state in memory for one run, and offers a control interface for tests under
-// /__control/ (reset, injected failures, the journal of requests received).
+// /__control/ (reset, injected failures, changes of the system configuration,
+// the journal of requests received).
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { ENDPOINTS, Refusal, type Ctx, type Reply } from './endpoints';
@@ -153,6 +154,11 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
       if (typeof f === 'string') return reply(400, { error: f });
       faults.push({ ...f, left: f.times ?? 1 });
       return reply(200, { ok: true });
+    }
+    if (req.method === 'POST' && path === '/__control/sysConfig') {
+      const refused = store.changeSysConfig(body);
+      if (refused) return reply(400, { error: refused });
+      return reply(200, { ok: true, sysConfig: store.sysConfig() });
     }
     if (req.method === 'GET' && path === '/__control/journal') {
       const only = url.searchParams.get('path');

@@ -1,8 +1,9 @@
 // What one run of the local service remembers: tokens, accounts, sent codes,
-// notes, follows, likes, read marks, stored share pictures, uploads and logs.
+// notes, follows, likes, read marks, stored share pictures, uploads, logs and
+// the changes a test made to the system configuration.
 // Nothing is written to disk; reset() starts over from the seed.
 import { randomBytes, randomUUID } from 'node:crypto';
-import { CALENDAR_SWITCHES, DAILY_SAYINGS, FIRST_DAILY_MARK_DATE, MESSAGES, type Json } from './seed';
+import { CALENDAR_SWITCHES, DAILY_SAYINGS, FIRST_DAILY_MARK_DATE, MESSAGES, sysConfig, type Json } from './seed';
 
 export const TOKEN_LIFETIME_SEC = 30 * 86_400;
 export const CODE_LIFETIME_SEC = 5 * 60;
@@ -86,6 +87,8 @@ export class FakeStore {
   openAppReports = 0;
   /** WeChat binding: resource id → the WeChat account waiting for a phone. */
   pendingWx = new Map<number, string>();
+  /** Values a test set in place of the seed's system configuration. */
+  private sysConfigChanges: Record<string, Json> = {};
   private nextNoteId = 1;
   private nextUserNo = 1;
   private nextWxResource = 1;
@@ -96,6 +99,27 @@ export class FakeStore {
   }
 
   nowSec = () => Math.floor(this.nowMs() / 1000);
+
+  /** The system configuration as the service sends it: the seed with the changes a test made. */
+  sysConfig(): Json {
+    return { ...(sysConfig() as Record<string, Json>), ...this.sysConfigChanges };
+  }
+
+  /**
+   * Sets values of the system configuration ({"enableDebug": 0}, …) until the
+   * next reset. Only the configuration's own keys, each a number, a text or
+   * null; gives the reason of a refusal, which changes nothing.
+   */
+  changeSysConfig(changes: unknown): string | undefined {
+    if (typeof changes !== 'object' || changes === null || Array.isArray(changes)) return 'body must be a JSON object';
+    const known = sysConfig() as Record<string, Json>;
+    for (const [key, value] of Object.entries(changes)) {
+      if (!Object.hasOwn(known, key)) return `unknown configuration key ${key}`;
+      if (value !== null && typeof value !== 'number' && typeof value !== 'string') return `${key} must be a number, a text or null`;
+    }
+    this.sysConfigChanges = { ...this.sysConfigChanges, ...(changes as Record<string, Json>) };
+    return undefined;
+  }
   nowText = () => shanghaiDateTime(this.nowMs());
 
   /** The demo account that exists before anyone signs in, with two notes and two followed temples. */

@@ -1,6 +1,10 @@
-// `npm test`: installs what is missing, then runs the type check, lint, unit tests,
-// the production build and the browser tests in real Chromium.
+// `npm test`: installs what is missing, then runs the type check, lint, the import
+// rules (cycles and floors), the generated-table check, unit tests, the production
+// build and the browser tests in real Chromium.
+import { execFileSync } from 'node:child_process';
 import { ensurePackages, ensureChromium, npx, root } from './ensure.mjs';
+
+const run = (cmd, args) => execFileSync(cmd, args, { cwd: root, stdio: 'inherit' });
 
 const started = Date.now();
 const step = (name, fn) => {
@@ -16,9 +20,20 @@ try {
   });
   step('type check', () => npx('tsc', ['-b', '--noEmit']));
   step('lint', () => npx('eslint', ['.', '--max-warnings=0']));
-  step('activity tables', () => npx('tsx', ['tools/gen-yiji-tables.ts', '--check']));
+  step('import rules', () =>
+    npx('depcruise', ['src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']),
+  );
+  step('generated tables', () => run(process.execPath, ['scripts/check-generated.mjs']));
   step('unit tests (and the day arithmetic in two time zones)', () =>
-    npx('vitest', ['run', '--project', 'unit', '--project', 'zone America/New_York', '--project', 'zone Asia/Shanghai']),
+    npx('vitest', [
+      'run',
+      '--project',
+      'unit',
+      '--project',
+      'zone America/New_York',
+      '--project',
+      'zone Asia/Shanghai',
+    ]),
   );
   step('build', () => npx('vite', ['build', '--logLevel', 'warn']));
   step('browser tests', () => npx('vitest', ['run', '--project', 'browser'], { cwd: root }));

@@ -1,11 +1,13 @@
-import type { ComponentType } from 'react';
-import { createBrowserRouter, type RouteObject } from 'react-router';
+import { useEffect, type ComponentType } from 'react';
+import { Navigate, createBrowserRouter, type RouteObject } from 'react-router';
 import { AppEnv } from './common/AppEnv';
 import { DEBUG_ROUTES, ROUTE_NAMES, routePath, type RouteName } from './common/AppRoutes';
 import { historyStateOf, useRouteState, type RouteState } from './common/RouteState';
 import { CusLogger } from './util/CusLogger';
 import { attachNavigator, type AppNavigator } from './util/NavigateUtil';
 import { RouteErrorView } from './widget/RouteErrorView';
+import { WidgetServicesProvider } from './widget/WidgetServicesContext';
+import { appWidgetServices } from './common/AppWidgetServices';
 
 /** A page as the route table builds it: from the route state of its navigation. */
 export type PageComponent = ComponentType<{ routeState: RouteState }>;
@@ -16,11 +18,11 @@ type PageLoader = () => Promise<PageComponent>;
 export const PAGE_TITLES: Readonly<Record<RouteName, string>> = {
   index: '晴川历书',
   debug: '调试',
-  debugHttp: '网络请求',
-  debugLog: '日志',
-  debugError: '错误',
-  debugUrl: '打开链接',
-  jsonView: 'JSON',
+  debugHttp: 'Http日志',
+  debugLog: 'Log日志',
+  debugError: 'Error日志',
+  debugUrl: 'URL访问',
+  jsonView: 'Json详情',
   login: '登录',
   loginPhoneCode: '手机号登录',
   loginInputCode: '输入验证码',
@@ -77,6 +79,12 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   selectYiJi: () => import('./page/select_yi_ji/SelectYiJiPage').then((m) => m.SelectYiJiPage),
   yiJiItemDates: () => import('./page/yi_ji_item_dates/YiJiItemDatesPage').then((m) => m.YiJiItemDatesPage),
   webView: () => import('./page/web_view/WebViewPage').then((m) => m.WebViewPage),
+  debug: () => import('./page/debug/DebugPage').then((m) => m.DebugPage),
+  debugHttp: () => import('./page/debug/DebugHttpPage').then((m) => m.DebugHttpPage),
+  debugLog: () => import('./page/debug/DebugLogPage').then((m) => m.DebugLogPage),
+  debugError: () => import('./page/debug/DebugErrorPage').then((m) => m.DebugErrorPage),
+  debugUrl: () => import('./page/debug/DebugUrlPage').then((m) => m.DebugUrlPage),
+  jsonView: () => import('./page/debug/JsonViewPage').then((m) => m.JsonViewPage),
 };
 
 /** Pages outside the route table that the browser tests open (each view alone). */
@@ -101,24 +109,36 @@ function PageLoading() {
   return null;
 }
 
+/** A debug location while debugging is off: logged once, and the home page in its place. */
+function RefusedDebugPage({ location }: { location: string }) {
+  useEffect(() => CusLogger.e(`debug page refused while debugging is off: ${location}`), [location]);
+  return <Navigate to="/" replace />;
+}
+
 const notFound: PageLoader = () => import('./page/not_found/NotFoundPage').then((m) => m.NotFoundPage);
 
-/** The route of one page: loaded lazily, built with its route state; debug pages only while debugging is on. */
+/**
+ * The route of one page: loaded lazily, built with its route state. A debug
+ * page opens only while debugging is on, however its location was reached;
+ * otherwise the home page takes its place.
+ */
 function route(name: RouteName): RouteObject {
   const load = PAGES[name] ?? placeholder(PAGE_TITLES[name]);
+  const guarded = DEBUG_ROUTES.has(name);
   return {
     id: name,
     path: routePath(name),
     HydrateFallback: PageLoading,
-    errorElement: <RouteErrorView />,
+    errorElement: (
+      <WidgetServicesProvider value={appWidgetServices}>
+        <RouteErrorView />
+      </WidgetServicesProvider>
+    ),
     lazy: async () => {
-      const [Page, NotFound] = await Promise.all([load(), DEBUG_ROUTES.has(name) ? notFound() : undefined]);
+      const Page = await load();
       function RoutePage() {
         const routeState = useRouteState();
-        if (NotFound && !AppEnv.canDebug) {
-          CusLogger.e(`debug page refused while debugging is off: ${routeState.location}`);
-          return <NotFound routeState={routeState} />;
-        }
+        if (guarded && !AppEnv.canDebug) return <RefusedDebugPage location={routeState.location} />;
         return <Page routeState={routeState} />;
       }
       return { Component: RoutePage };
@@ -132,7 +152,11 @@ export const routes: RouteObject[] = [
   ...Object.entries(TEST_PAGES).map(([path, load]) => ({
     path,
     HydrateFallback: PageLoading,
-    errorElement: <RouteErrorView />,
+    errorElement: (
+      <WidgetServicesProvider value={appWidgetServices}>
+        <RouteErrorView />
+      </WidgetServicesProvider>
+    ),
     lazy: async () => {
       const Page = await load();
       return { Component: () => <Page routeState={useRouteState()} /> };

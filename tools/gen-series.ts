@@ -6,11 +6,11 @@
 //     published order, amplitudes in units of 1e-10 radian;
 //   - Moon: the ELP/MPP02 (DE405 fit) refit of the ELP-2000/82 geocentric longitude,
 //     blocks t^0..t^3, the largest terms of each block by amplitude, as cosines.
-// Run: npx tsx tools/gen-series.ts
-import { writeFileSync } from 'node:fs';
+// Run: npx tsx tools/gen-series.ts (with --check: fails when the stored file differs)
 import path from 'node:path';
 import vsop87Dearth from 'astronomia/data/vsop87Dearth';
 import elpMppDeFull from 'astronomia/data/elpMppDeFull';
+import { storeGenerated } from './output';
 
 type Vsop = { L: Record<string, [number, number, number][]> };
 type Elp = { W1: number[]; L: Record<string, number[][]> };
@@ -101,5 +101,8 @@ const target = path.resolve(
   import.meta.dirname,
   '../src/third_lib/lunar/calendar/data/EarthMoonSeries.generated.ts',
 );
-writeFileSync(target, out);
-console.log(`wrote ${target}: ${e.length} Earth numbers, ${m.map((b) => b.length).join('+')} Moon numbers`);
+storeGenerated(
+  target,
+  out,
+  `wrote ${target}: ${e.length} Earth numbers, ${m.map((b) => b.length).join('+')} Moon numbers`,
+);

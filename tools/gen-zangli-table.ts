@@ -1,8 +1,10 @@
 // Writes src/third_lib/zangli/data/markedDays.generated.ts from the text table
 // src/third_lib/zangli/data/marked-days.txt. Run: npx tsx tools/gen-zangli-table.ts
-import { readFileSync, writeFileSync } from 'node:fs';
+// (--check: fails when the stored file differs)
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseMarkedDays } from '../src/third_lib/zangli/parseMarkedDays';
+import { storeGenerated } from './output';
 
 const dir = path.join(import.meta.dirname, '../src/third_lib/zangli');
 const table = parseMarkedDays(readFileSync(path.join(dir, 'data/marked-days.txt'), 'utf8'));
@@ -16,5 +18,8 @@ export const markedDays: MarkedDays = [
 ${lines.join('\n')}
 ];
 `;
-writeFileSync(path.join(dir, 'data/markedDays.generated.ts'), out);
-console.log(`markedDays.generated.ts: ${table.length} years`);
+storeGenerated(
+  path.join(dir, 'data/markedDays.generated.ts'),
+  out,
+  `markedDays.generated.ts: ${table.length} years`,
+);

@@ -1,5 +1,6 @@
 // Drives the local stand-in for the maker's service that the browser tests run
-// against: reset its state, inject failures, read the requests it received.
+// against: reset its state, inject failures, change the system configuration,
+// read the requests it received.
 // Every test file has an instance of its own (see stack.ts); tests within a
 // file run one after another, so a file may reset it between its tests.
 import { stack } from './stack';
@@ -28,6 +29,9 @@ export const fake = {
   /** The next `times` requests to `path` ("*" for any) fail in the given way. */
   fail: (path: string, kind: FaultKind, extra: { times?: number; ms?: number; message?: string | null } = {}) =>
     control('/fail', { method: 'POST', body: JSON.stringify({ path, kind, ...extra }) }),
+  /** Serves these values of the system configuration until the next reset ({ enableDebug: 1 } turns the debug switch on). */
+  sysConfig: (changes: Record<string, number | string | null>) =>
+    control('/sysConfig', { method: 'POST', body: JSON.stringify(changes) }),
   /** The requests received, oldest first, optionally only those to one path. */
   journal: (path?: string) => control(`/journal${path ? `?path=${encodeURIComponent(path)}` : ''}`) as Promise<JournalEntry[]>,
   /** The client information a request carried. */

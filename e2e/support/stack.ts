@@ -16,9 +16,13 @@ let current: Stack | undefined;
 
 beforeAll(async () => {
   const services = await startServices();
+  // Every environment's address is the local service, so that a test that switches the
+  // environment (the debug page) still talks to it and nothing leaves the machine.
+  const local = services.deployConfig.apiBase.mock;
+  const apiBase = { local, test: local, gray: local, prod: local, mock: local };
   // The test deployment lets a page ask for platform fakes (see src/common/platform/TestHooks.ts)
   // and names a download address, so the share pictures carry their QR code.
-  const deployConfig = { appDownloadUrl: 'https://m.vellora.com/app/download', ...services.deployConfig, testHooks: true };
+  const deployConfig = { appDownloadUrl: 'https://m.vellora.com/app/download', ...services.deployConfig, apiBase, testHooks: true };
   const app = await serveStatic({ dir: path.resolve(import.meta.dirname, '../../dist'), deployConfig });
   current = {
     appUrl: app.url,

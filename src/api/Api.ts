@@ -21,6 +21,7 @@ import { NoteParse } from '../parse/NoteParse';
 import { PayParse } from '../parse/PayParse';
 import { UserParse } from '../parse/UserParse';
 import type { JsonMap, JsonValue } from '../util/JsonUtil';
+import type { ReportRecord } from '../util/ReportTool';
 import { StrUtil } from '../util/StrUtil';
 import { httpManager } from './HttpManager';
 import type { FormFields } from './interceptor/HttpExchange';
@@ -38,8 +39,6 @@ export interface UploadFile {
   fileName: string;
 }
 
-/** A log record of a report batch: texts, or null where a member may be null. */
-export type ReportRecord = Record<string, string | null>;
 
 const post = (path: string, data?: FormFields, showErrorTip = true) => httpManager().post(path, data, showErrorTip);
 const json = (v: unknown) => JSON.stringify(v);

@@ -4,6 +4,10 @@ import { AppEnv } from '../common/AppEnv';
 import { ReportTool } from '../util/ReportTool';
 import { Api } from './Api';
 import { ATTEMPTS, ApiRepeat } from './ApiRepeat';
+import { connectFoundation } from '../common/AppConnect';
+
+// These tests run the connected foundation, as the app does after start-up.
+connectFoundation();
 
 let fake: FakeService;
 beforeAll(async () => {

@@ -1,5 +1,6 @@
 import type { CommonResult } from '../model/CommonResult';
 import { ReportTool } from '../util/ReportTool';
+import { retry } from '../util/Retry';
 
 /**
  * How many calls each kind of caller makes: user-driven calls, token and user
@@ -17,13 +18,8 @@ export interface RepeatRule {
 /** The repeat rule of the callers of `Api`, and the report they send after the last failed attempt. */
 export class ApiRepeat {
   /** Calls until a result comes back (with data, under `whileNoData`), at most `attempts` times; gives the last answer. */
-  static async call<T>(call: () => Promise<CommonResult<T> | undefined>, { attempts, whileNoData = false }: RepeatRule): Promise<CommonResult<T> | undefined> {
-    let result: CommonResult<T> | undefined;
-    for (let n = 0; n < attempts; n++) {
-      result = await call();
-      if (result && (!whileNoData || result.data !== undefined)) break;
-    }
-    return result;
+  static call<T>(call: () => Promise<CommonResult<T> | undefined>, { attempts, whileNoData = false }: RepeatRule): Promise<CommonResult<T> | undefined> {
+    return retry(call, { attempts, done: (r) => r !== undefined && (!whileNoData || r.data !== undefined) });
   }
 
   /** {"code","message"} of the last answer as JSON, both null when none came. */

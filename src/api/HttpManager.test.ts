@@ -17,6 +17,10 @@ import { SizeFit } from '../util/SizeFit';
 import { Api } from './Api';
 import { httpManager } from './HttpManager';
 import { DEFAULT_TIMEOUTS, RequestInterceptor } from './interceptor/RequestInterceptor';
+import { connectFoundation } from '../common/AppConnect';
+
+// These tests run the connected foundation, as the app does after start-up.
+connectFoundation();
 
 let fake: FakeService;
 const toasts: string[] = [];

@@ -2,7 +2,7 @@ import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { CusLogger } from '../util/CusLogger';
 import { DebugTool } from '../util/DebugTool';
 import { DialogUtil } from '../util/DialogUtil';
-import { errorText } from '../model/DebugErrorModel';
+import { errorText } from '../util/ErrorText';
 import { exchangeRecord, failureLog, replyParts, type FormFields } from './interceptor/HttpExchange';
 import { RequestInterceptor } from './interceptor/RequestInterceptor';
 import { ResponseInterceptor } from './interceptor/ResponseInterceptor';

@@ -9,6 +9,10 @@ import { DialogUtil } from '../util/DialogUtil';
 import { ReportTool } from '../util/ReportTool';
 import { Api } from './Api';
 import { DEFAULT_TIMEOUTS, RequestInterceptor } from './interceptor/RequestInterceptor';
+import { connectFoundation } from '../common/AppConnect';
+
+// These tests run the connected foundation, as the app does after start-up.
+connectFoundation();
 
 let fake: FakeService;
 const toasts: string[] = [];

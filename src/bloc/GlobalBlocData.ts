@@ -1,5 +1,5 @@
 import { CommonData } from '../common/data/CommonData';
-import type { DateData } from '../common/data/DateData';
+import type { DateData } from '../util/DateData';
 import type { CalendarConfigModel } from '../model/calendar/CalendarConfigModel';
 import type { HolidayRecordModel } from '../model/calendar/HolidayRecordModel';
 import type { TempleActivityModel } from '../model/calendar/TempleActivityModel';

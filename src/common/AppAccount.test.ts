@@ -383,11 +383,14 @@ describe('account data and the calendar configuration', () => {
     expect(app.AppAccount.calendarConfig.wanShowShiZhaiRi).toBe(false);
   });
 
-  it('the settings page change is posted and stored', async () => {
+  it("the settings page's new record replaces the held one, which stays as it was, and is posted and stored", async () => {
     const app = await startProcess();
-    app.AppAccount.calendarConfig.weekStartDay = 1;
-    await app.AppAccount.afterChangeCalendarConfig();
-    expect(app.posted).toEqual([['calendarConfig', app.AppAccount.calendarConfig]]);
+    const held = app.AppAccount.calendarConfig;
+    const next = new (held.constructor as new (init: object) => typeof held)({ ...held, weekStartDay: 1 });
+    await app.AppAccount.afterChangeCalendarConfig(next);
+    expect(app.AppAccount.calendarConfig).toBe(next);
+    expect(held.weekStartDay).not.toBe(1);
+    expect(app.posted).toEqual([['calendarConfig', next]]);
     expect(JSON.parse((await app.box.get('prod:calendarConfig'))!).weekStartDay).toBe(1);
   });
 

@@ -102,7 +102,7 @@ export class AppConfig {
       AppConfig.templeList = templeList;
       AppConfig.templeListMd5 = CryptoUtil.getMd5Value(ModelUtil.getTempleListJsonValue(templeList));
     }
-    void WeiXin.init();
+    void WeiXin.init(AppConfig.sysConfig);
     void ZhiFuBao.init();
     void JiGuangPush.init();
     void BuglyPlugin.init();

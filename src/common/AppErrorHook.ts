@@ -1,4 +1,5 @@
-import { DebugErrorModel, errorText } from '../model/DebugErrorModel';
+import { DebugErrorModel } from '../model/DebugErrorModel';
+import { errorText } from '../util/ErrorText';
 import { DebugTool } from '../util/DebugTool';
 import { Platform } from './platform/Platform';
 

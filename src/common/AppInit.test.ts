@@ -6,6 +6,11 @@ import { AppEnv } from './AppEnv';
 import { AppInit } from './AppInit';
 import { AppNetwork } from './AppNetwork';
 import { CalendarDisplayModeCache } from './cache/CalendarDisplayModeCache';
+import { installPlatform } from './platform/Platform';
+import { testPlatform } from './testing/testPlatform';
+
+// The holders start on the test platform (the device set-up reads it).
+installPlatform(testPlatform());
 
 /** The holders' starts observed, the network type and the stored display mode given. */
 function observe(netType: string, mode?: string) {

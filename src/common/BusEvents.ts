@@ -5,29 +5,8 @@ export class AccountOfflineEvent {
   constructor(readonly message: string) {}
 }
 
-/** Fired by the calendar settings page after every change; heard by the home page. */
-export class CalendarConfigChangedEvent {}
-
 /** Fired by the drawer's day/month switch and the first-use guide; heard by the home page. */
 export class CalendarDisplayModeChangedEvent {}
-
-/** Fired by the home page when the shown date changes; heard by the month view. */
-export class ChangeSuperMonthDateEvent {
-  constructor(
-    readonly year: number,
-    readonly month: number,
-    readonly day: number,
-  ) {}
-}
-
-/** Fired by the home page when the shown date changes; heard by the day pager. */
-export class ChangeSuperDayDateEvent {
-  constructor(
-    readonly year: number,
-    readonly month: number,
-    readonly day: number,
-  ) {}
-}
 
 /** Fired by the daily-card lists when today's card's like changes; heard by the daily-card page. */
 export class TodayDailyMarkLikeStatusChangedChangedEvent {}

@@ -1,11 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  AccountOfflineEvent,
-  CalendarConfigChangedEvent,
-  ChangeSuperDayDateEvent,
-  ChangeSuperMonthDateEvent,
-  IndexPageDoShareEvent,
-} from './BusEvents';
+import { AccountOfflineEvent, CalendarDisplayModeChangedEvent, IndexPageDoShareEvent } from './BusEvents';
 import { EventBus } from './EventBus';
 
 const nextTurn = () => new Promise((r) => setTimeout(r, 0));
@@ -13,16 +7,15 @@ const nextTurn = () => new Promise((r) => setTimeout(r, 0));
 describe('EventBus', () => {
   it('delivers each event only to the subscribers of its class, as that class', async () => {
     const bus = new EventBus();
-    const day: ChangeSuperDayDateEvent[] = [];
-    bus.on(ChangeSuperDayDateEvent, (e) => day.push(e));
+    const offline: AccountOfflineEvent[] = [];
+    bus.on(AccountOfflineEvent, (e) => offline.push(e));
     const share = vi.fn();
     bus.on(IndexPageDoShareEvent, share);
-    bus.fire(new ChangeSuperMonthDateEvent(2024, 6, 1));
-    bus.fire(new CalendarConfigChangedEvent()); // same shape as the share event, another class
-    bus.fire(new ChangeSuperDayDateEvent(2024, 6, 2));
+    bus.fire(new CalendarDisplayModeChangedEvent()); // same shape as the share event, another class
+    bus.fire(new AccountOfflineEvent('elsewhere'));
     await nextTurn();
-    expect(day).toEqual([new ChangeSuperDayDateEvent(2024, 6, 2)]);
-    expect(day[0]).toBeInstanceOf(ChangeSuperDayDateEvent);
+    expect(offline).toEqual([new AccountOfflineEvent('elsewhere')]);
+    expect(offline[0]).toBeInstanceOf(AccountOfflineEvent);
     expect(share).not.toHaveBeenCalled();
   });
 
@@ -30,13 +23,13 @@ describe('EventBus', () => {
     const bus = new EventBus();
     const seen: string[] = [];
     bus.on(AccountOfflineEvent, (e) => seen.push(e.message));
-    bus.on(ChangeSuperDayDateEvent, (e) => seen.push(`day ${e.day}`));
+    bus.on(IndexPageDoShareEvent, () => seen.push('share'));
     bus.fire(new AccountOfflineEvent('a'));
-    bus.fire(new ChangeSuperDayDateEvent(2024, 1, 9));
+    bus.fire(new IndexPageDoShareEvent());
     bus.fire(new AccountOfflineEvent('b'));
     expect(seen).toEqual([]);
     await nextTurn();
-    expect(seen).toEqual(['a', 'day 9', 'b']);
+    expect(seen).toEqual(['a', 'share', 'b']);
   });
 
   it('keeps nothing: an event fired before the subscription is lost', async () => {

@@ -12,6 +12,10 @@ import { MainParse } from './MainParse';
 import { NoteParse } from './NoteParse';
 import { PayParse } from './PayParse';
 import { UserParse } from './UserParse';
+import { connectFoundation } from '../common/AppConnect';
+
+// These tests run the connected foundation, as the app does after start-up.
+connectFoundation();
 
 const offline: string[] = [];
 let stopListening = () => {};

@@ -1,7 +1,4 @@
 import type { ResponseWrapper } from '../api/response/ResponseWrapper';
-import { appErrorHook } from '../common/AppErrorHook';
-import { AccountOfflineEvent } from '../common/BusEvents';
-import { eventBus } from '../common/EventBus';
 import { CommonResult } from '../model/CommonResult';
 import { ModelReadError } from '../model/ModelJson';
 import { ResultModel } from '../model/ResultModel';
@@ -21,21 +18,38 @@ const unreadable = (what: string, v: unknown): never => {
   throw new ModelReadError('reply', [], `expected ${what}, got ${jsonKind(v)}`);
 };
 
-/** A reply that could not be read is reported like an uncaught error: printed, listed, reported and uploaded. */
-const reportUnreadable = (e: unknown) => appErrorHook(e);
+/** What the parsers tell the app; start-up connects both. */
+export interface ParseSignals {
+  /** A reply with code 5: the account was signed in on another device. */
+  accountOffline(message: string): void;
+  /** A reply that could not be read; the app reports it like an uncaught error. */
+  unreadable(error: unknown): void;
+}
+
+let signals: ParseSignals = {
+  accountOffline: () => {},
+  unreadable: (e) => console.error(e),
+};
+
+const reportUnreadable = (e: unknown) => signals.unreadable(e);
 
 /**
  * The reply envelope and the generic readers. Every result parser gives a
  * CommonResult, or undefined for a failed transport and for a reply it cannot
- * read (which it reports). Every envelope with code 5 tells the app that the
+ * read (which it signals). Every envelope with code 5 tells the app that the
  * account was signed in elsewhere.
  */
 export class BaseParse {
-  /** The envelope of a body given as a map or as a JSON text of one; fires AccountOfflineEvent for code 5. */
+  /** Start-up connects the two signals to the app's account-offline event and error hook. */
+  static setSignals(next: ParseSignals): void {
+    signals = next;
+  }
+
+  /** The envelope of a body given as a map or as a JSON text of one; signals the account offline for code 5. */
   static parseResultModel(body: unknown): ResultModel {
     const map = typeof body === 'string' ? JsonUtil.decodeMap(body) : body;
     const result = ResultModel.fromJson(map);
-    if (result.code === 5) eventBus.fire(new AccountOfflineEvent(result.message ?? DEFAULT_OFFLINE_MESSAGE));
+    if (result.code === 5) signals.accountOffline(result.message ?? DEFAULT_OFFLINE_MESSAGE);
     return result;
   }
 

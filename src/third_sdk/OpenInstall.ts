@@ -1,10 +1,8 @@
-import { AppAccount } from '../common/AppAccount';
 import { AppBuildSettings } from '../common/AppBuildSettings';
 import type { AttributionData } from '../common/platform/InstallAttribution';
 import { Platform } from '../common/platform/Platform';
 import { CusLogger } from '../util/CusLogger';
 import { JsonUtil } from '../util/JsonUtil';
-import { NavigateUtil } from '../util/NavigateUtil';
 import { ReportTool } from '../util/ReportTool';
 
 /** How long the attribution service may take for the install parameters. */
@@ -25,9 +23,21 @@ function refuse(prefix: string, data: AttributionData) {
   ReportTool.reportCommonLog('OpenInstall.init fail', 'OpenInstall唤醒回调失败', { content: prefix + JsonUtil.encode(data) });
 }
 
+/** What a wake-up needs of the app; start-up connects the account holder and the page opener. */
+export interface OpenInstallLinks {
+  /** Somebody is signed in. */
+  signedIn(): boolean;
+  /** Path of the page on top. */
+  currentPath(): string;
+  /** Opens an app link or a web address; false when refused. */
+  openLink(link: string): boolean;
+}
+
 /** Install attribution: logs the install, and opens the link a wake-up carries when it may. */
 export class OpenInstall {
   private static initialised = false;
+  /** Until start-up connects the app, nobody is signed in and no link opens. */
+  static links: OpenInstallLinks = { signedIn: () => false, currentPath: () => '', openLink: () => false };
 
   static async init(): Promise<void> {
     if (OpenInstall.initialised) return;
@@ -61,12 +71,12 @@ export class OpenInstall {
     if (openUrl === undefined || openUrl === null) return refuse('openUrl is null, data: ', data);
     if (typeof openUrl !== 'string') throw new TypeError(`openUrl is not a text: ${JsonUtil.encode(openUrl)}`);
     const needLogin = bind.needLogin !== '0';
-    if (needLogin && !AppAccount.isSignedIn) {
+    if (needLogin && !OpenInstall.links.signedIn()) {
       CusLogger.i(`需要登录，但未登录，不打开openUrl: ${openUrl}`);
       return refuse('需要登录，但未登录，不打开openUrl, data: ', data);
     }
     const web = openUrl.startsWith('https://') || openUrl.startsWith('http://');
-    if (web && NavigateUtil.currentPath.includes('/webView')) {
+    if (web && OpenInstall.links.currentPath().includes('/webView')) {
       CusLogger.i(`当前正处WebView中，不打开openUrl: ${openUrl}`);
       return refuse('当前正处WebView中，不打开openUrl, data: ', data);
     }
@@ -74,7 +84,7 @@ export class OpenInstall {
       CusLogger.i(`不是本方网址，不打开openUrl: ${openUrl}`);
       return refuse('不是本方网址，不打开openUrl, data: ', data);
     }
-    if (!NavigateUtil.openLink(openUrl)) return refuse('openUrl不可打开, data: ', data);
+    if (!OpenInstall.links.openLink(openUrl)) return refuse('openUrl不可打开, data: ', data);
     ReportTool.reportCommonLog('OpenInstall.init success', 'OpenInstall唤醒回调成功', { content: JsonUtil.encode(data) });
   }
 }

@@ -1,7 +1,7 @@
 import { AppBuildSettings } from '../common/AppBuildSettings';
-import { AppConfig } from '../common/AppConfig';
 import { Platform } from '../common/platform/Platform';
 import type { WeChatImage, WeChatMiniProgramType, WeChatResponse, WeChatScene } from '../common/platform/WeChatSdk';
+import type { SysConfigModel } from '../model/SysConfigModel';
 import type { WxPayInfoModel } from '../model/pay/WxPayInfoModel';
 import { CusLogger } from '../util/CusLogger';
 import { StrUtil } from '../util/StrUtil';
@@ -62,11 +62,10 @@ export class WeiXin {
   static launchMiniProgramCallback: ((r: WeChatMiniProgramResponse) => void) | undefined;
   private static initialised = false;
 
-  /** Registers with WeChat once per process, with the cached configuration's identifiers where set. */
-  static async init(): Promise<void> {
+  /** Registers with WeChat once per process, with the identifiers of `config` (the cached system configuration) where set. */
+  static async init(config: Pick<SysConfigModel, 'wxAppId' | 'universalLink'> | undefined): Promise<void> {
     if (WeiXin.initialised) return;
     WeiXin.initialised = true;
-    const config = AppConfig.sysConfig;
     const appId = StrUtil.isNotBlank(config?.wxAppId) ? config!.wxAppId! : AppBuildSettings.wxAppId;
     const link = StrUtil.isNotBlank(config?.universalLink) ? config!.universalLink! : AppBuildSettings.wxUniversalLink;
     const sdk = Platform.weChat;

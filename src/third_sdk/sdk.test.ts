@@ -5,10 +5,12 @@ import { FakeInstallAttribution } from '../common/platform/FakeInstallAttributio
 /** Fresh wrappers (their once-per-process flags unset) over fresh stand-ins. */
 async function fresh() {
   vi.resetModules();
-  const { Platform } = await import('../common/platform/Platform');
+  const { installPlatform } = await import('../common/platform/Platform');
+  const { testPlatform } = await import('../common/testing/testPlatform');
   const weChat = new FakeWeChatSdk();
   const attribution = new FakeInstallAttribution();
-  Object.assign(Platform, { weChat, installAttribution: attribution });
+  installPlatform({ ...testPlatform(), weChat, installAttribution: attribution });
+  (await import('../common/AppConnect')).connectFoundation();
   const { AppConfig } = await import('../common/AppConfig');
   const { AppAccount } = await import('../common/AppAccount');
   const { SysConfigModel } = await import('../model/SysConfigModel');
@@ -40,15 +42,15 @@ describe('WeiXin', () => {
   it('registers once, with the cached configuration only where it is not blank', async () => {
     const t = await fresh();
     t.AppConfig.sysConfig = t.SysConfigModel.fromJson({ wxAppId: ' ', universalLink: 'https://u.maker.example/app/' });
-    await t.WeiXin.init();
-    await t.WeiXin.init();
+    await t.WeiXin.init(t.AppConfig.sysConfig);
+    await t.WeiXin.init(t.AppConfig.sysConfig);
     expect(t.weChat.calls.filter((c) => c.op === 'register')).toEqual([{ op: 'register', args: ['wx0123456789abcdef', 'https://u.maker.example/app/'] }]);
     expect(t.WeiXin.isWeChatInstalled).toBe(true);
   });
 
   it('sends each answer to the callback of its kind, which stays until the next request of that kind', async () => {
     const t = await fresh();
-    await t.WeiXin.init();
+    await t.WeiXin.init(t.AppConfig.sysConfig);
     const first = vi.fn();
     const second = vi.fn();
     t.WeiXin.shareImg(first, { url: 'https://img.maker.example/a.jpg' }, 2);

@@ -4,6 +4,7 @@ import { LunarYear } from '../third_lib/lunar/calendar/LunarYear';
 import { Solar } from '../third_lib/lunar/calendar/Solar';
 import { LunarUtil } from '../third_lib/lunar/calendar/util/LunarUtil';
 import { SolarUtil } from '../third_lib/lunar/calendar/util/SolarUtil';
+import { FIRST_YEAR, LAST_YEAR } from './CivilDate';
 import { DateUtil } from './DateUtil';
 import { PendingYiJiItem } from './PendingYiJiItem';
 
@@ -11,9 +12,6 @@ import { PendingYiJiItem } from './PendingYiJiItem';
 const NOTHING_ELSE = '馀事勿取';
 const NONE = '无';
 
-/** The years of the date picker. */
-const FIRST_PICKER_YEAR = 1952;
-const LAST_PICKER_YEAR = 2050;
 /** Digit names of the picker's lunar days. */
 const PICKER_DIGITS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十'] as const;
 /** A lunar month whose day count is unknown is shown with 29 days. */
@@ -110,8 +108,8 @@ export class CalendarUtil {
   /** 1952年 .. 2050年, a new list on every call. */
   static getYearList(): string[] {
     return Array.from(
-      { length: LAST_PICKER_YEAR - FIRST_PICKER_YEAR + 1 },
-      (_, i) => `${FIRST_PICKER_YEAR + i}年`,
+      { length: LAST_YEAR - FIRST_YEAR + 1 },
+      (_, i) => `${FIRST_YEAR + i}年`,
     );
   }
 

@@ -1,6 +1,4 @@
-import { DebugLogModel } from '../model/DebugLogModel';
-import { errorText } from '../model/DebugErrorModel';
-import { DebugTool } from './DebugTool';
+import { errorText } from './ErrorText';
 
 type Level = 'debug' | 'info' | 'error';
 
@@ -31,14 +29,33 @@ export const prettyConsole: ConsoleSink = {
 export const silentConsole: ConsoleSink = { print() {} };
 
 export interface LogOptions {
-  /** Also keep the line in `DebugTool.logList`; default true. */
+  /** Also hand the line to the log sinks (the debug log list); default true. */
   addToLogList?: boolean;
 }
 
+/** Receives every info and error line that is kept (start-up connects the debug log list). */
+export type LogSink = (level: 'info' | 'error', text: string) => void;
+
+const sinks: LogSink[] = [];
+
+/** Adds a sink of kept lines; gives the function that removes it again. */
+export function addLogSink(sink: LogSink): () => void {
+  sinks.push(sink);
+  return () => {
+    const i = sinks.indexOf(sink);
+    if (i >= 0) sinks.splice(i, 1);
+  };
+}
+
+const keep = (level: 'info' | 'error', text: string) => {
+  for (const sink of sinks) sink(level, text);
+};
+
 /**
- * The process-wide leveled logger. Info and error lines are copied into the
- * debug log list; debug lines reach the console only. Callers mask secrets
- * before they log (see SecretMask).
+ * The process-wide leveled logger. Info and error lines go to the log sinks
+ * (start-up connects the debug log list) unless told otherwise; debug lines
+ * reach the console only. It knows nothing of where its lines are kept.
+ * Callers mask secrets before they log (see SecretMask).
  */
 export class CusLogger {
   constructor(public sink: ConsoleSink) {}
@@ -56,14 +73,14 @@ export class CusLogger {
   }
 
   i(message: string, { addToLogList = true }: LogOptions = {}): void {
-    if (addToLogList) DebugTool.addLog(new DebugLogModel('info', message));
+    if (addToLogList) keep('info', message);
     this.sink.print('info', message);
   }
 
   /** Logs any value; the list keeps its text form (an Error as "TypeError: …"). */
   e(message: unknown, { addToLogList = true }: LogOptions = {}): void {
     const text = errorText(message);
-    if (addToLogList) DebugTool.addLog(new DebugLogModel('error', text));
+    if (addToLogList) keep('error', text);
     this.sink.print('error', message instanceof Error && message.stack ? `${text}\n${message.stack}` : text);
   }
 

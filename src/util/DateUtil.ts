@@ -1,4 +1,4 @@
-import { DateData } from '../common/data/DateData';
+import { DateData } from './DateData';
 import { StrUtil, parseDecimalInt } from './StrUtil';
 import { fail, monthOutOfRange, notDateTime } from './UtilErrors';
 

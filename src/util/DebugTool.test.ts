@@ -5,6 +5,10 @@ import { DebugReqResModel, type DebugReqResInit } from '../model/DebugReqResMode
 import { CusLogger } from './CusLogger';
 import { DebugTool } from './DebugTool';
 import { SECRET_MASK } from './SecretMask';
+import { connectFoundation } from '../common/AppConnect';
+
+// These tests run the connected foundation, as the app does after start-up.
+connectFoundation();
 
 beforeEach(() => {
   DebugTool.logList.length = 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LunarData } from '../common/data/LunarData';
+import { LunarData } from './LunarData';
 import { Lunar } from '../third_lib/lunar/calendar/Lunar';
 import { Solar } from '../third_lib/lunar/calendar/Solar';
 import { Tao } from '../third_lib/lunar/calendar/Tao';

@@ -2,7 +2,7 @@ import { Lunar } from '../third_lib/lunar/calendar/Lunar';
 import { Solar } from '../third_lib/lunar/calendar/Solar';
 import { Tao } from '../third_lib/lunar/calendar/Tao';
 import { getZangli } from '../third_lib/zangli/getZangli';
-import { LunarData } from '../common/data/LunarData';
+import { LunarData } from './LunarData';
 import { StrUtil } from './StrUtil';
 import { TimelineCategoryFestivals } from './TimelineCategoryFestivals';
 import { TimelinePendingFestival } from './TimelinePendingFestival';

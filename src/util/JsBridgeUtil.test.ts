@@ -146,7 +146,7 @@ describe('startPay', () => {
     ],
     [
       'an order reply without data',
-      [new CommonResult(1, '订单不存在')],
+      [new CommonResult<WxPayResultModel>(1, '订单不存在')],
       undefined,
       ['reply startPay 1 订单不存在'],
     ],

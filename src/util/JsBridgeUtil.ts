@@ -2,6 +2,7 @@
 // that the app answers itself (payment, the user, the device, mini programs,
 // native pages), the reading and checking of a request's fields, and the
 // failure texts the pages are told.
+import { ApiRepeat, ATTEMPTS } from '../api/ApiRepeat';
 import { JsBridgeResponse, type JsBridgeData } from '../api/response/JsBridgeResponse';
 import type { CommonResult } from '../model/CommonResult';
 import type { AliPayResultModel } from '../model/pay/AliPayResultModel';

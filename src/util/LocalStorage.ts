@@ -1,4 +1,4 @@
-import { errorText } from '../model/DebugErrorModel';
+import { errorText } from './ErrorText';
 import type { KeyValueBox } from '../common/platform/KeyValueStore';
 import { MemoryKeyValueStore } from '../common/platform/MemoryKeyValueStore';
 import { Platform } from '../common/platform/Platform';

@@ -1,5 +1,6 @@
 import { Lunar } from '../third_lib/lunar/calendar/Lunar';
 import { Solar } from '../third_lib/lunar/calendar/Solar';
+import { dayKey, dayKeyOf } from './CivilDate';
 import { CusLogger } from './CusLogger';
 
 /** Stem 庚 and 丙, branch 未. */
@@ -38,8 +39,8 @@ export class MinJianFestivalUtil {
    */
   static getMinJianFestivals(year: number, month: number, day: number, lunar: Lunar): string[] {
     const today = Solar.fromYmd(year, month, day);
-    const daysBefore = (n: number) => MinJianFestivalUtil.dateNumber(today.nextDay(-n));
-    const dateNum = MinJianFestivalUtil.dateNumber(today);
+    const daysBefore = (n: number) => dayKeyOf(today.nextDay(-n));
+    const dateNum = dayKeyOf(today);
     if (month === 8 && lunar.dayGanIndex === GENG) {
       // The 庚 day 10 to 19 days after 立秋.
       const t = MinJianFestivalUtil._calculateLiQiu(year);
@@ -76,16 +77,12 @@ export class MinJianFestivalUtil {
     for (const day of lookup.candidateDays) {
       const lunar = Lunar.fromSolar(Solar.fromYmdHms(year, lookup.month, day, 0, 0, 0));
       if (lunar.getJieQi() === lookup.name) {
-        found = year * 10000 + lookup.month * 100 + day;
+        found = dayKey(year, lookup.month, day);
         break;
       }
     }
     if (found === 0) CusLogger.e(`${year} 未找到${lookup.name}`);
     lookup.memo.set(year, found);
     return found;
-  }
-
-  private static dateNumber(solar: Solar): number {
-    return solar.year * 10000 + solar.month * 100 + solar.day;
   }
 }

@@ -1,9 +1,7 @@
+import { dayKey, floorDiv, mod } from './CivilDate';
 import { parseDecimalInt } from './StrUtil';
 
-/** Always in [0, b): mod(-1, 7) === 6. `%` is not. */
-export const mod = (a: number, b: number) => ((a % b) + b) % b;
-/** Rounds toward −∞. Never Math.trunc or `| 0`. */
-export const floorDiv = (a: number, b: number) => Math.floor(a / b);
+export { floorDiv, mod };
 
 /** Date numbers: year × 10000 + month × 100 + day (2024-01-05 is 20240105). */
 export class NumUtil {
@@ -14,7 +12,7 @@ export class NumUtil {
 
   /** The local calendar day of `moment` as a date number. */
   static getDateNumByDateTime(moment: Date): number {
-    return moment.getFullYear() * 10000 + (moment.getMonth() + 1) * 100 + moment.getDate();
+    return dayKey(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
   }
 
   /** 20240105 → [2024, 1, 5], with floor division and non-negative remainders. */

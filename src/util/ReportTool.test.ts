@@ -2,23 +2,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startFakeService } from '../../fake-service/server';
 import { DebugErrorModel } from '../model/DebugErrorModel';
 import { DebugReqResModel } from '../model/DebugReqResModel';
+import type { ReportRecord } from './ReportTool';
 
-async function fresh() {
-  vi.resetModules();
-  const { Api } = await import('../api/Api');
-  const { ReportTool } = await import('./ReportTool');
-  const { AppEnv } = await import('../common/AppEnv');
-  return { Api, ReportTool, AppEnv };
-}
-
-/** Fresh queues and counters, as in a new process, with the three batch calls watched. */
+/** Fresh queues and counters, as in a new process, over a transport that records the three batch calls. */
 async function load() {
-  const { Api, ReportTool } = await fresh();
-  const sent = {
-    common: vi.spyOn(Api, 'addCommonLogBatch').mockResolvedValue(undefined),
-    behavior: vi.spyOn(Api, 'addBehaviorLogBatch').mockResolvedValue(undefined),
-    visit: vi.spyOn(Api, 'addNativeVisitLogBatch').mockResolvedValue(undefined),
-  };
+  vi.resetModules();
+  const { ReportTool } = await import('./ReportTool');
+  const batch = () => vi.fn(async (_records: readonly ReportRecord[]) => {});
+  const sent = { common: batch(), behavior: batch(), visit: batch() };
+  ReportTool.setTransport({
+    commonLogBatch: sent.common,
+    behaviorLogBatch: sent.behavior,
+    nativeVisitLogBatch: sent.visit,
+  });
   return { ReportTool, sent };
 }
 
@@ -56,25 +52,37 @@ describe('batches', () => {
     expect(sent.behavior).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(sent.behavior.mock.calls).toEqual([
-      [[1, 2, 3].map((n) => ({ behaviorType: 'changeCalendarDate', description: '切换日历日期', content: `day ${n}` }))],
+      [
+        [1, 2, 3].map((n) => ({
+          behaviorType: 'changeCalendarDate',
+          description: '切换日历日期',
+          content: `day ${n}`,
+        })),
+      ],
     ]);
     ReportTool.reportBehavior('tapCalendarToToday', '点击日历返回今日按钮');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(sent.behavior.mock.calls[1]).toEqual([[{ behaviorType: 'tapCalendarToToday', description: '点击日历返回今日按钮', content: null }]]);
+    expect(sent.behavior.mock.calls[1]).toEqual([
+      [{ behaviorType: 'tapCalendarToToday', description: '点击日历返回今日按钮', content: null }],
+    ]);
   });
 
   it('each kind goes in its own batch; both error kinds through the common-log batch', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { ReportTool, sent } = await load();
     ReportTool.reportCommonLog('upload failed', '上传失败');
-    ReportTool.reportCommonLog('getUserInfo failed', '获取用户信息失败', { content: '{"code":1,"message":"x"}' });
+    ReportTool.reportCommonLog('getUserInfo failed', '获取用户信息失败', {
+      content: '{"code":1,"message":"x"}',
+    });
     ReportTool.reportNativeVisit('/about');
     ReportTool.reportNativeVisit('/webView?url=x', { params: '{"a":1}' });
     ReportTool.reportRuntimeError(new DebugErrorModel('TypeError: x is undefined', 'at f (a.ts:1)'));
     ReportTool.reportRuntimeError(new DebugErrorModel(undefined, undefined));
     ReportTool.reportReqResError(failure(1));
     await vi.advanceTimersByTimeAsync(1000);
-    expect(sent.visit.mock.calls).toEqual([[[{ page: '/about' }, { page: '/webView?url=x', params: '{"a":1}' }]]]);
+    expect(sent.visit.mock.calls).toEqual([
+      [[{ page: '/about' }, { page: '/webView?url=x', params: '{"a":1}' }]],
+    ]);
     expect(sent.common.mock.calls.map(([batch]) => batch.map((r) => r.logType))).toEqual([
       ['upload failed', 'getUserInfo failed'],
       ['clientRuntimeError', 'clientRuntimeError'],
@@ -135,9 +143,17 @@ describe('batches on the wire', () => {
   it('post the records as the JSON text of the one field "body", and a failed batch is dropped quietly', async () => {
     const fake = await startFakeService();
     try {
-      const { ReportTool, AppEnv } = await fresh();
+      // a new process, connected to the service as start-up connects it
+      vi.resetModules();
+      (await import('../common/AppConnect')).connectFoundation();
+      const { ReportTool } = await import('./ReportTool');
+      const { AppEnv } = await import('../common/AppEnv');
       AppEnv.apiBase = fake.url;
-      await fetch(`${fake.controlUrl}/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/api/v1/log/addBehaviorLogBatch', kind: 'status500' }) });
+      await fetch(`${fake.controlUrl}/fail`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/api/v1/log/addBehaviorLogBatch', kind: 'status500' }),
+      });
       ReportTool.reportBehavior('selectYiJiItem', '择吉日', '嫁娶');
       ReportTool.reportNativeVisit('/luoPan');
       const journal = await vi.waitFor(
@@ -150,7 +166,10 @@ describe('batches on the wire', () => {
       );
       expect(fake.store().logs.visit).toEqual([{ page: '/luoPan' }]);
       const behavior = journal.find((j: { path: string }) => j.path === '/api/v1/log/addBehaviorLogBatch');
-      expect(behavior.fields[0]).toEqual(['body', '[{"behaviorType":"selectYiJiItem","description":"择吉日","content":"嫁娶"}]']);
+      expect(behavior.fields[0]).toEqual([
+        'body',
+        '[{"behaviorType":"selectYiJiItem","description":"择吉日","content":"嫁娶"}]',
+      ]);
       expect(fake.store().logs.behavior).toEqual([]);
     } finally {
       await fake.close();

@@ -1,4 +1,3 @@
-import { Api, type ReportRecord } from '../api/Api';
 import type { DebugErrorModel } from '../model/DebugErrorModel';
 import type { DebugReqResModel } from '../model/DebugReqResModel';
 import { JsonUtil, isJsonMap } from './JsonUtil';
@@ -11,7 +10,25 @@ export const REPORT_DELAY_MS = 1000;
 export const ERROR_REPORT_LIMIT = 51;
 export const RUNTIME_ERROR_FALLBACK = '客户端运行时错误';
 
+/** A log record of a report batch: texts, or null where a member may be null. */
+export type ReportRecord = Record<string, string | null>;
+
 type Batch = (records: readonly ReportRecord[]) => Promise<unknown>;
+
+/** Where the batches go: the three log endpoints of the service, connected at start-up. */
+export interface ReportTransport {
+  commonLogBatch: Batch;
+  behaviorLogBatch: Batch;
+  nativeVisitLogBatch: Batch;
+}
+
+/** Until start-up connects the service, a batch goes nowhere (as a failed batch does). */
+const NO_TRANSPORT: ReportTransport = {
+  commonLogBatch: async () => {},
+  behaviorLogBatch: async () => {},
+  nativeVisitLogBatch: async () => {},
+};
+let transport: ReportTransport = NO_TRANSPORT;
 
 /** One kind of record: its queue, its flush step (the debounce tag) and its batch call. */
 class ReportQueue {
@@ -37,11 +54,11 @@ class ReportQueue {
 }
 
 const queues = {
-  commonLog: new ReportQueue('_reportCommonLogInternal', (r) => Api.addCommonLogBatch(r)),
-  behavior: new ReportQueue('_reportBehaviorInternal', (r) => Api.addBehaviorLogBatch(r)),
-  nativeVisit: new ReportQueue('_reportNativeVisitInternal', (r) => Api.addNativeVisitLogBatch(r)),
-  runtimeError: new ReportQueue('_reportRuntimeErrorInternal', (r) => Api.addCommonLogBatch(r)),
-  reqResError: new ReportQueue('_reportReqResErrorInternal', (r) => Api.addCommonLogBatch(r)),
+  commonLog: new ReportQueue('_reportCommonLogInternal', (r) => transport.commonLogBatch(r)),
+  behavior: new ReportQueue('_reportBehaviorInternal', (r) => transport.behaviorLogBatch(r)),
+  nativeVisit: new ReportQueue('_reportNativeVisitInternal', (r) => transport.nativeVisitLogBatch(r)),
+  runtimeError: new ReportQueue('_reportRuntimeErrorInternal', (r) => transport.commonLogBatch(r)),
+  reqResError: new ReportQueue('_reportReqResErrorInternal', (r) => transport.commonLogBatch(r)),
 };
 
 const counters = { runtimeError: 0, reqResError: 0 };
@@ -70,10 +87,16 @@ function reqResContent(record: DebugReqResModel): string {
 /**
  * Usage reports (common logs, behaviour events, page visits) and the two error
  * reports, each queued by kind and posted as one batch a second after the last
- * addition. Nothing here waits, throws or shows anything. Callers leave tokens
- * and verification codes out of what they report.
+ * addition, through the transport that start-up sets. Nothing here waits,
+ * throws or shows anything. Callers leave tokens and verification codes out of
+ * what they report.
  */
 export class ReportTool {
+  /** Start-up hands over the service's batch calls. */
+  static setTransport(next: ReportTransport): void {
+    transport = next;
+  }
+
   static reportCommonLog(logType: string, description: string, { content }: { content?: string } = {}): void {
     queues.commonLog.add(content === undefined ? { logType, description } : { logType, description, content });
   }

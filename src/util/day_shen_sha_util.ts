@@ -2,9 +2,10 @@
 //
 // The lists depend on the solar month of the date (changing at the start of the day on which
 // one of the twelve month-opening terms 小寒, 立春, 惊蛰 … 大雪 falls) and on the day's
-// sexagenary name. The unit stands alone: its own term table, stem and branch lists and day
-// count; it never calls the calendar engine.
+// sexagenary name. The unit stands alone: its own term table and stem and branch lists, and
+// civil day counting; it never calls the calendar engine.
 
+import { daysBetween, isRealDay, mod, type Ymd } from './CivilDate';
 import { buildJiXiongTable, jiXiongKey, NO_GOOD_SPIRITS, type JiXiongRecord } from './day_shen_sha_rules';
 import { TERM_TABLE, TERM_TABLE_FIRST_YEAR } from './day_shen_sha_terms';
 
@@ -23,21 +24,12 @@ const _Gan: readonly string[] = ['甲', '乙', '丙', '丁', '戊', '己', '庚'
 const _Zhi: readonly string[] = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'];
 /** Origin of the day count: 1899-02-04; the day after it is 甲辰. */
 const _BASE_STEMS_DATE = { year: 1899, month: 2, day: 4 } as const;
-const MONTH_DAYS: readonly number[] = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const TERMS_PER_YEAR = 24;
 const TERM_ROWS = TERM_TABLE.length / TERMS_PER_YEAR;
 
-/** Always in [0, b). */
-const mod = (a: number, b: number) => ((a % b) + b) % b;
-const isLeapYear = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 /** Sexagenary index of a stem and a branch of the same parity. */
 const sexagenary = (stem: number, branch: number) => mod(6 * stem - 5 * branch, 60);
 
-interface Ymd {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
 
 let _jxData: Map<string, JiXiongRecord> | undefined;
 
@@ -47,13 +39,8 @@ let _jxData: Map<string, JiXiongRecord> | undefined;
  * outside 1901..2135 counts every day in the 子 month.
  */
 export function getJiXiong(year: number, month: number, day: number): DayShenShaItem {
-  const rec = isValidDate(year, month, day) ? _getJiXiongInternal(year, month, day) : undefined;
+  const rec = isRealDay(year, month, day) ? _getJiXiongInternal(year, month, day) : undefined;
   return new DayShenShaItem(splitNames(rec?.JSYQ), splitNames(rec?.XSYJ));
-}
-
-function isValidDate(y: number, m: number, d: number): boolean {
-  if (![y, m, d].every(Number.isSafeInteger) || m < 1 || m > 12 || d < 1) return false;
-  return d <= MONTH_DAYS[m - 1] + (m === 2 && isLeapYear(y) ? 1 : 0);
 }
 
 function splitNames(text: string | undefined): string[] {
@@ -71,9 +58,7 @@ function _getJiXiongInternal(year: number, month: number, day: number): JiXiongR
 
 /** 1-based day of the year; the leap day counts from March on. */
 function _dayOfYear(d: Ymd): number {
-  let n = d.day;
-  for (let m = 1; m < d.month; m++) n += MONTH_DAYS[m - 1];
-  return d.month > 2 && isLeapYear(d.year) ? n + 1 : n;
+  return daysBetween({ year: d.year, month: 1, day: 1 }, d) + 1;
 }
 
 /** Sexagenary index of the solar month holding the 0-based `dayIndex` of `year`. */
@@ -108,24 +93,9 @@ function _getStemsBranchDayAsString(d: Ymd): string {
 
 /** Sexagenary index of the civil day, −1 for the origin date itself. */
 function _getStemsBranchDay(d: Ymd): number {
-  const a = _getIntervalDays(_BASE_STEMS_DATE, d);
+  const a = daysBetween(_BASE_STEMS_DATE, d);
   if (a === 0) return -1;
   return sexagenary(mod(a + 9, 10), mod(a + 3, 12));
-}
-
-/** Whole civil days from `from` to `to` (negative when `to` is earlier); no clock is involved. */
-function _getIntervalDays(from: Ymd, to: Ymd): number {
-  return civilDayNumber(to) - civilDayNumber(from);
-}
-
-/** Proleptic Gregorian day number (days since 0000-03-01), by whole-number arithmetic. */
-function civilDayNumber({ year, month, day }: Ymd): number {
-  const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
-  const yoe = y - era * 400;
-  const mp = mod(month + 9, 12);
-  const doy = Math.floor((153 * mp + 2) / 5) + day - 1;
-  return era * 146097 + yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
 }
 
 function _formatStemsBranchString(index: number): string {

@@ -1,17 +1,18 @@
 import type { CSSProperties } from 'react';
 import { appImage } from '../common/AppImages';
-import { NavigateUtil } from '../util/NavigateUtil';
+import { useWidgetServices } from './WidgetServicesContext';
 import { pt } from '../util/SizeFit';
 
 /** The back button of the page heads: a 26 pt picture in 10 pt of padding, all of it tappable. */
 export function HeadBackButton({ image, style }: { image: string; style?: CSSProperties }) {
+  const services = useWidgetServices();
   const size = pt(26);
   return (
     <button
       type="button"
       className="qc-head-back"
       aria-label="返回"
-      onClick={() => NavigateUtil.pop()}
+      onClick={() => services.pop()}
       style={{ position: 'absolute', bottom: 0, padding: pt(10), ...style }}
     >
       <img src={appImage(image)} alt="" width={size} height={size} draggable={false} />

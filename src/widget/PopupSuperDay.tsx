@@ -1,9 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { CalendarTheme } from '../common/CalendarTheme';
+import type { WidgetServices } from '../common/WidgetServices';
 import { COMPACT_DIVISOR, SizeFit, pt } from '../util/SizeFit';
 import { CommonBackground } from './CommonBackground';
 import { showModalBottomSheet } from './ModalBottomSheet';
 import { renderSuperDayPage, type SuperDayPageProps } from './SuperDayWrapper';
+import { WidgetServicesProvider } from './WidgetServicesContext';
 import './PopupSuperDay.css';
 
 const GREEN = '#1F8D78';
@@ -62,10 +64,20 @@ export function PopupSuperDay({
   );
 }
 
-/** Opens the sheet of one day above the current page; completes when it has closed. */
-PopupSuperDay.show = function show(props: PopupSuperDayProps): Promise<void> {
-  return showModalBottomSheet(() => <PopupSuperDay {...props} />, {
-    label: 'PopupSuperDay',
-    closeOnSwipe: true,
-  }).then(() => undefined);
+/** Opens the sheet of one day above the current page, with the services of that page; completes when it has closed. */
+PopupSuperDay.show = function show({
+  services,
+  ...props
+}: PopupSuperDayProps & { services: WidgetServices }): Promise<void> {
+  return showModalBottomSheet(
+    () => (
+      <WidgetServicesProvider value={services}>
+        <PopupSuperDay {...props} />
+      </WidgetServicesProvider>
+    ),
+    {
+      label: 'PopupSuperDay',
+      closeOnSwipe: true,
+    },
+  ).then(() => undefined);
 };

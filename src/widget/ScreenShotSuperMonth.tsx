@@ -28,7 +28,7 @@ export function ScreenShotSuperMonth({ year, month, day, theme, downloadUrl }: S
         <CommonBackground>
           <div style={{ display: 'flex', flexDirection: 'column', height: pt(830 - 48) }}>
             <div data-shot-body="super-month" style={{ position: 'relative' }}>
-              <SuperMonth year={year} month={month} day={day} screenShot onDateChange={nilParamYMDCallback} />
+              <SuperMonth date={{ year, month, day }} screenShot onDateChange={nilParamYMDCallback} />
             </div>
             <div style={{ flex: 1 }} />
             <ScreenShotFooter downloadUrl={downloadUrl} />

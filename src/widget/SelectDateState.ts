@@ -1,39 +1,20 @@
 import { Lunar } from '../third_lib/lunar/calendar/Lunar';
 import { Solar } from '../third_lib/lunar/calendar/Solar';
 import { CalendarUtil } from '../util/CalendarUtil';
+import { FIRST_YEAR, LAST_YEAR, clampToRange, type Ymd } from '../util/CivilDate';
 
-/** Year index 0 of both modes. */
-export const SELECT_DATE_START_YEAR = 1952;
-export const SELECT_DATE_END_YEAR = 2050;
-/** 99 years on the year wheel. */
-export const SELECT_DATE_YEAR_COUNT = SELECT_DATE_END_YEAR - SELECT_DATE_START_YEAR + 1;
-
-/** The last day the calendar screens show; a lunar day of 2050 that falls later comes out as this day. */
-const LAST_DAY = { year: SELECT_DATE_END_YEAR, month: 12, day: 31 } as const;
-const FIRST_DAY = { year: SELECT_DATE_START_YEAR, month: 1, day: 1 } as const;
+/** 99 years on the year wheel; index 0 is 1952 in both modes. */
+export const SELECT_DATE_YEAR_COUNT = LAST_YEAR - FIRST_YEAR + 1;
 
 export type SelectDateMode = 'solar' | 'lunar';
 
-/** A solar date, month 1..12. */
-export interface Ymd {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
+export type { Ymd };
 
 /** Kind of a lunar refresh: 1 after a year change, 2 after a month change. */
 export type LunarRefreshKind = 1 | 2;
 
 const clampIndex = (i: number, count: number) => Math.min(Math.max(i, 0), Math.max(count - 1, 0));
 
-const ymdKey = (d: Ymd) => d.year * 10000 + d.month * 100 + d.day;
-
-/** The date within 1952-01-01 .. 2050-12-31 nearest to `d`. */
-function clampToRange(d: Ymd): Ymd {
-  if (ymdKey(d) > ymdKey(LAST_DAY)) return LAST_DAY;
-  if (ymdKey(d) < ymdKey(FIRST_DAY)) return FIRST_DAY;
-  return d;
-}
 
 function ymdOf(solar: Solar): Ymd {
   return { year: solar.year, month: solar.month, day: solar.day };
@@ -84,7 +65,7 @@ export class SelectDateState implements Readonly<Fields> {
   static start(year: number, month: number, day: number): SelectDateState {
     return new SelectDateState({
       mode: 'solar',
-      solarYearIndex: year - SELECT_DATE_START_YEAR,
+      solarYearIndex: year - FIRST_YEAR,
       solarMonthIndex: month - 1,
       solarDayIndex: day - 1,
       solarDayNames: [],
@@ -127,7 +108,7 @@ export class SelectDateState implements Readonly<Fields> {
   /** The day names of the selected solar month; the day index moves to the last day when it is past it. */
   refreshSolar(): SelectDateState {
     const names = CalendarUtil.getSolarDayList(
-      SELECT_DATE_START_YEAR + this.solarYearIndex,
+      FIRST_YEAR + this.solarYearIndex,
       this.solarMonthIndex + 1,
     );
     if (names.length === this.solarDayNames.length) return this;
@@ -145,7 +126,7 @@ export class SelectDateState implements Readonly<Fields> {
   refreshLunar(kind: LunarRefreshKind): SelectDateState {
     const s = kind === 1 ? this.refreshLunarMonths() : this;
     const names = CalendarUtil.getLunarDayList(
-      SELECT_DATE_START_YEAR + s.lunarYearIndex,
+      FIRST_YEAR + s.lunarYearIndex,
       s.lunarMonths[s.lunarMonthIndex] ?? 1,
     );
     if (names.length === s.lunarDayNames.length) return s;
@@ -156,7 +137,7 @@ export class SelectDateState implements Readonly<Fields> {
   }
 
   private refreshLunarMonths(): SelectDateState {
-    const months = CalendarUtil.getLunarMonthList(SELECT_DATE_START_YEAR + this.lunarYearIndex);
+    const months = CalendarUtil.getLunarMonthList(FIRST_YEAR + this.lunarYearIndex);
     if (months.length === 12 && this.lunarMonths.length === 12) return this;
     const lastMonth = Math.abs(this.lunarMonths[this.lunarMonthIndex] ?? 1);
     const at = months.indexOf(lastMonth);
@@ -178,12 +159,12 @@ export class SelectDateState implements Readonly<Fields> {
     let lunar = Lunar.fromSolar(Solar.fromYmd(solar.year, solar.month, solar.day));
     // January 1952 before the new year belongs to lunar 1951, which the year wheel
     // does not offer: such a day shows as the first day of lunar 1952.
-    if (lunar.year < SELECT_DATE_START_YEAR) lunar = Lunar.fromYmdHms(SELECT_DATE_START_YEAR, 1, 1, 0, 0);
+    if (lunar.year < FIRST_YEAR) lunar = Lunar.fromYmdHms(FIRST_YEAR, 1, 1, 0, 0);
     const months = CalendarUtil.getLunarMonthList(lunar.year);
     const at = months.indexOf(lunar.month);
     return this.with({
       mode: 'lunar',
-      lunarYearIndex: lunar.year - SELECT_DATE_START_YEAR,
+      lunarYearIndex: lunar.year - FIRST_YEAR,
       lunarMonths: months,
       lunarMonthNames: CalendarUtil.getLunarMonthNameList(months),
       lunarMonthIndex: at >= 0 ? at : 0,
@@ -196,7 +177,7 @@ export class SelectDateState implements Readonly<Fields> {
     const d = this.lunarDate();
     return this.with({
       mode: 'solar',
-      solarYearIndex: d.year - SELECT_DATE_START_YEAR,
+      solarYearIndex: d.year - FIRST_YEAR,
       solarMonthIndex: d.month - 1,
       solarDayIndex: d.day - 1,
       solarDayNames: CalendarUtil.getSolarDayList(d.year, d.month),
@@ -205,7 +186,7 @@ export class SelectDateState implements Readonly<Fields> {
 
   /** The selected solar day; a day index past the month's end counts as its last day. */
   private solarDate(): Ymd {
-    const year = SELECT_DATE_START_YEAR + clampIndex(this.solarYearIndex, SELECT_DATE_YEAR_COUNT);
+    const year = FIRST_YEAR + clampIndex(this.solarYearIndex, SELECT_DATE_YEAR_COUNT);
     const month = clampIndex(this.solarMonthIndex, 12) + 1;
     const days = CalendarUtil.getSolarDayList(year, month).length;
     return { year, month, day: clampIndex(this.solarDayIndex, days) + 1 };
@@ -218,7 +199,7 @@ export class SelectDateState implements Readonly<Fields> {
    * month's end as its last day.
    */
   private lunarDate(): Ymd {
-    const year = SELECT_DATE_START_YEAR + clampIndex(this.lunarYearIndex, SELECT_DATE_YEAR_COUNT);
+    const year = FIRST_YEAR + clampIndex(this.lunarYearIndex, SELECT_DATE_YEAR_COUNT);
     const months = CalendarUtil.getLunarMonthList(year);
     const wanted = this.lunarMonths[this.lunarMonthIndex] ?? 1;
     const month = months.includes(wanted) ? wanted : Math.abs(wanted);

@@ -1,5 +1,4 @@
 import { appImage } from '../common/AppImages';
-import { NavigateUtil } from '../util/NavigateUtil';
 import { SizeFit, pt } from '../util/SizeFit';
 import { showModalBottomSheet } from './ModalBottomSheet';
 import './select-dialog.css';
@@ -11,18 +10,12 @@ export interface SelectDialogProps {
   items: readonly string[];
   /** Told the index of the tapped item, before the dialog closes. */
   onSelect: (index: number) => void;
-  /** Closes the dialog (the route's pop). */
-  close?: () => void;
+  /** Closes the dialog (the sheet's pop). */
+  close: () => void;
 }
 
 /** A one-of-several choice: a red head with the title, then one row per item with its check mark. */
-export function SelectDialog({
-  title,
-  selectedIndex,
-  items,
-  onSelect,
-  close = () => NavigateUtil.pop(),
-}: SelectDialogProps) {
+export function SelectDialog({ title, selectedIndex, items, onSelect, close }: SelectDialogProps) {
   const headHeight = Math.floor(pt(67)); // a whole number of logical pixels
   return (
     <div className="qc-select-dialog" style={{ '--qc-pt': `${SizeFit.scale}px` } as React.CSSProperties}>

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeSuperDayDateEvent } from '../common/BusEvents';
-import { eventBus } from '../common/EventBus';
-import { ReportTool } from '../util/ReportTool';
+import { useState } from 'react';
+import type { Ymd } from '../util/CivilDate';
+import { fakeWidgetServices, withServices } from './testing/fakeWidgetServices';
 import {
   SUPER_DAY_MOVE_MS,
   SUPER_DAY_PAGE_COUNT,
@@ -70,17 +70,31 @@ describe('page numbers', () => {
   });
 });
 
-/** A pager with a light page that counts how often each day is built. */
+/** A pager with a light page that counts how often each day is built, on a host that owns the date as the home page does. */
 function setup() {
   const builds = new Map<string, number>();
   const onDateChange = vi.fn();
-  const report = vi.spyOn(ReportTool, 'reportBehavior').mockImplementation(() => {});
+  const services = fakeWidgetServices();
+  const report = services.reportBehavior;
+  let setHostDate: (d: Ymd) => void = () => {};
   const renderDay = ({ year, month, day, theme }: SuperDayPageProps) => {
     const key = `${year}-${month}-${day}`;
     builds.set(key, (builds.get(key) ?? 0) + 1);
     return <div data-theme={theme}>{key}</div>;
   };
-  const view = render(<SuperDayWrapper onDateChange={onDateChange} renderDay={renderDay} />);
+  function Host() {
+    const [date, setDate] = useState<Ymd>({ year: 2024, month: 6, day: 1 });
+    setHostDate = setDate;
+    const changed = (d: Ymd) => {
+      onDateChange(d);
+      setDate(d);
+    };
+    return withServices(
+      services,
+      <SuperDayWrapper date={date} onDateChange={changed} renderDay={renderDay} />,
+    );
+  }
+  const view = render(<Host />);
   const root = view.container.firstElementChild as HTMLElement;
   const shownDay = () => root.querySelector('[data-slot="0"]')?.getAttribute('data-day');
   const drawnDays = () => [...root.querySelectorAll('[data-day]')].map((e) => e.getAttribute('data-day'));
@@ -91,8 +105,9 @@ function setup() {
     fireEvent.pointerUp(root, { pointerId: 1, clientX: 100, clientY: 400 + dy });
     act(() => void vi.advanceTimersByTime(SUPER_DAY_MOVE_MS));
   };
+  /** The host shows another date (a pick in the date picker, back to today). */
   const jump = async (y: number, m: number, d: number) => {
-    await act(async () => eventBus.fire(new ChangeSuperDayDateEvent(y, m, d)));
+    await act(async () => setHostDate({ year: y, month: m, day: d }));
   };
   return { root, builds, onDateChange, report, shownDay, drawnDays, swipe, jump };
 }
@@ -126,26 +141,24 @@ describe('SuperDayWrapper', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
-  it('a jump moves to the date, tells the host at once and reports no swipe', async () => {
+  it('a new date of the host moves to it, calling nothing back and reporting no swipe', async () => {
     const { onDateChange, report, shownDay, drawnDays, jump } = setup();
     await jump(1999, 12, 31);
-    expect(onDateChange.mock.calls).toEqual([[{ year: 1999, month: 12, day: 31 }]]);
     expect(shownDay()).toBe('1999-12-31');
     // the old page stays drawn until the move has ended
     expect(drawnDays()).toContain('2024-06-01');
     act(() => void vi.advanceTimersByTime(SUPER_DAY_MOVE_MS));
     expect(drawnDays()).toEqual(['1999-12-28', '1999-12-29', '1999-12-30', '1999-12-31', '2000-01-01']);
-    expect(onDateChange).toHaveBeenCalledOnce();
+    expect(onDateChange).not.toHaveBeenCalled();
     expect(report).not.toHaveBeenCalled();
   });
 
-  it('a jump to the day already shown tells the host once and moves nothing', async () => {
-    const { onDateChange, report, shownDay, jump } = setup();
-    await jump(2024, 6, 1);
+  it('a host date past the last day shows the last page', async () => {
+    const { root, shownDay, jump } = setup();
+    await jump(2051, 1, 17);
     act(() => void vi.advanceTimersByTime(SUPER_DAY_MOVE_MS));
-    expect(onDateChange.mock.calls).toEqual([[{ year: 2024, month: 6, day: 1 }]]);
-    expect(shownDay()).toBe('2024-06-01');
-    expect(report).not.toHaveBeenCalled();
+    expect(shownDay()).toBe('2050-12-31');
+    expect(root.dataset.pageIndex).toBe('36159');
   });
 
   it('builds each day once: pages that come back are taken from the cache', () => {
@@ -180,7 +193,7 @@ describe('SuperDayWrapper', () => {
     act(() => void vi.advanceTimersByTime(SUPER_DAY_MOVE_MS));
     swipe(dy);
     expect(shownDay()).toBe(`${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`);
-    expect(onDateChange).toHaveBeenCalledOnce();
+    expect(onDateChange).not.toHaveBeenCalled();
     expect(report).not.toHaveBeenCalled();
   });
 });

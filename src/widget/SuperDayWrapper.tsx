@@ -8,50 +8,34 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ChangeSuperDayDateEvent } from '../common/BusEvents';
 import type { CalendarTheme } from '../common/CalendarTheme';
-import { CommonData } from '../common/data/CommonData';
-import { useBusEvent } from '../common/useBusEvent';
 import type { YMDCallback } from '../common/YMDCallback';
 import { EnumUtil } from '../util/EnumUtil';
-import { ReportTool } from '../util/ReportTool';
+import { FIRST_DAY, LAST_DAY, addDays, dayKeyOf, daysBetween, type Ymd } from '../util/CivilDate';
 import { SizeFit } from '../util/SizeFit';
 import { StrUtil } from '../util/StrUtil';
 import { CommonBackground } from './CommonBackground';
 import { SuperDay } from './super_day/SuperDay';
+import { useWidgetServices } from './WidgetServicesContext';
 import './SuperDayWrapper.css';
 
-const _startYear = 1952;
-const _endYear = 2050;
-const MS_PER_DAY = 86_400_000;
-
-/** Civil day number of a date (days since 1970-01-01), free of time zones and daylight saving. */
-const dayNumber = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day) / MS_PER_DAY;
-const FIRST_DAY_NUMBER = dayNumber(_startYear, 1, 1);
-
 /** Pages from 1952-01-01 (page 0) to 2050-12-31 (page 36,159): 36,160. */
-export const SUPER_DAY_PAGE_COUNT = dayNumber(_endYear, 12, 31) - FIRST_DAY_NUMBER + 1;
+export const SUPER_DAY_PAGE_COUNT = daysBetween(FIRST_DAY, LAST_DAY) + 1;
 
 /** A solar date, month 1..12. */
-export interface SuperDayDate {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
+export type SuperDayDate = Ymd;
 
 /** The page of a date: the calendar days from 1952-01-01 to it. */
 export function getSuperDayPageIndex(year: number, month: number, day: number): number {
-  return dayNumber(year, month, day) - FIRST_DAY_NUMBER;
+  return daysBetween(FIRST_DAY, { year, month, day });
 }
 
 /** The date of a page. */
 export function getSuperDayPageDate(index: number): SuperDayDate {
-  const d = new Date((FIRST_DAY_NUMBER + index) * MS_PER_DAY);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+  return addDays(FIRST_DAY, index);
 }
 
 const clampPage = (i: number) => Math.min(Math.max(i, 0), SUPER_DAY_PAGE_COUNT - 1);
-const dayKeyOf = (d: SuperDayDate) => d.year * 10000 + d.month * 100 + d.day;
 
 /** What the page of one day is built from. */
 export interface SuperDayPageProps extends SuperDayDate {
@@ -60,7 +44,12 @@ export interface SuperDayPageProps extends SuperDayDate {
 }
 
 export interface SuperDayWrapperProps {
-  /** Every change of the shown day: after a swipe has ended, and at once for a `ChangeSuperDayDateEvent`. */
+  /**
+   * The day to show, owned by the host (within 1952-01-01 .. 2050-12-31; a date
+   * outside shows the nearest end). A new date moves the pager to it in 300 ms.
+   */
+  date: Ymd;
+  /** The day a swipe has moved to, once the move has ended; the host passes it back as `date`. */
   onDateChange: YMDCallback;
   /** The view of one day inside its page: the day view `SuperDay` unless the host gives another. */
   renderDay?: (page: SuperDayPageProps) => ReactNode;
@@ -134,18 +123,18 @@ function layoutPages(root: HTMLElement, pos: number, height: number, transition:
 /**
  * The day pager of the home page's day mode: one page per day from 1952-01-01
  * to 2050-12-31, the current day on top of a stack; a swipe up shows the next
- * day, a swipe down the previous one, each move taking 300 ms. It moves to the
- * date of every `ChangeSuperDayDateEvent` and tells `onDateChange` about every
- * new shown day. Only the pages from three before to one after the current one
+ * day, a swipe down the previous one, each move taking 300 ms. The shown day is
+ * the host's `date`: the pager moves to every new one and tells `onDateChange`
+ * the day each swipe moves to (never the host's own date). Only the pages from three before to one after the current one
  * are in the document; built pages are kept by day key, so a day's view keeps
  * its state while it stays drawn and is not built again when it comes back.
  */
-export function SuperDayWrapper({ onDateChange, renderDay = renderSuperDayPage }: SuperDayWrapperProps) {
-  // The pages stay numbered from the day the application started.
-  const [_startPageIndex] = useState(() => {
-    const a = CommonData.startDateData;
-    return clampPage(getSuperDayPageIndex(a.year, a.month, a.day));
-  });
+export function SuperDayWrapper({
+  date,
+  onDateChange,
+  renderDay = renderSuperDayPage,
+}: SuperDayWrapperProps) {
+  const [_startPageIndex] = useState(() => clampPage(getSuperDayPageIndex(date.year, date.month, date.day)));
   const [_currentPageIndex, setCurrentPageIndex] = useState(_startPageIndex);
   const [jump, setJump] = useState<Jump | undefined>(undefined);
 
@@ -158,8 +147,9 @@ export function SuperDayWrapper({ onDateChange, renderDay = renderSuperDayPage }
   const moveRef = useRef<{ timer: ReturnType<typeof setTimeout>; finish: () => void } | undefined>(undefined);
   const pendingJumpMoveRef = useRef(false);
   const _dayWidgetMap = useRef(new Map<number, ReactElement>()).current;
-  const latest = useRef({ onDateChange, renderDay });
-  latest.current = { onDateChange, renderDay };
+  const services = useWidgetServices();
+  const latest = useRef({ onDateChange, renderDay, services });
+  latest.current = { onDateChange, renderDay, services };
 
   const buildPage = useCallback(
     (d: SuperDayDate): ReactElement => {
@@ -217,27 +207,33 @@ export function SuperDayWrapper({ onDateChange, renderDay = renderSuperDayPage }
     const d = getSuperDayPageDate(index);
     latest.current.onDateChange(d);
     const content = StrUtil.getDateStr(d.year, d.month, d.day);
-    if (old < index) ReportTool.reportBehavior('superDaySwipeNext', '日历大图下一日滑动', content);
-    else ReportTool.reportBehavior('superDaySwipePrev', '日历大图上一日滑动', content);
+    if (old < index)
+      latest.current.services.reportBehavior('superDaySwipeNext', '日历大图下一日滑动', content);
+    else latest.current.services.reportBehavior('superDaySwipePrev', '日历大图上一日滑动', content);
   };
 
+  /** The host's date moved: a jump from the page on screen to the date's page. */
   const _dayChangeDate = (year: number, month: number, day: number) => {
     moveRef.current?.finish();
     const target = clampPage(getSuperDayPageIndex(year, month, day));
     const from = currentRef.current;
-    if (target !== from) {
-      const slot = from < target ? -1 : 1;
-      currentRef.current = target;
-      posRef.current = slot; // the old page still fills the screen
-      pendingJumpMoveRef.current = true;
-      _loadSuperDay(target);
-      setJump({ from, slot });
-      setCurrentPageIndex(target);
-    }
-    latest.current.onDateChange({ year, month, day });
+    if (target === from) return;
+    const slot = from < target ? -1 : 1;
+    currentRef.current = target;
+    posRef.current = slot; // the old page still fills the screen
+    pendingJumpMoveRef.current = true;
+    _loadSuperDay(target);
+    setJump({ from, slot });
+    setCurrentPageIndex(target);
   };
 
-  useBusEvent(ChangeSuperDayDateEvent, (e) => _dayChangeDate(e.year, e.month, e.day));
+  const dateKey = dayKeyOf(date);
+  const shownKey = useRef(dateKey);
+  useLayoutEffect(() => {
+    if (shownKey.current === dateKey) return;
+    shownKey.current = dateKey;
+    _dayChangeDate(date.year, date.month, date.day);
+  });
 
   useLayoutEffect(() => {
     const root = rootRef.current;

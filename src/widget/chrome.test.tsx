@@ -2,10 +2,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DialogUtil } from '../util/DialogUtil';
-import { globalNavigatorKey } from '../util/NavigateUtil';
 import { SizeFit } from '../util/SizeFit';
 import { CommonHead } from './CommonHead';
 import { DialogHost } from './DialogHost';
+import { fakeWidgetServices, withServices } from './testing/fakeWidgetServices';
 import { WhiteHead } from './WhiteHead';
 import { YqtCommonHead } from './YqtCommonHead';
 
@@ -14,7 +14,6 @@ beforeAll(() => {
 });
 
 afterEach(() => {
-  globalNavigatorKey.current = undefined;
   for (const e of DialogUtil.overlays.get()) DialogUtil.overlays.remove(e.id);
 });
 
@@ -24,24 +23,26 @@ describe('page heads', () => {
     ['WhiteHead', <WhiteHead title="择吉日" />, 46],
     ['YqtCommonHead', <YqtCommonHead title="择吉日" />, 47],
   ])('%s shows its title below the status bar and its back button pops the top page', (_, head, bar) => {
-    const pop = vi.fn();
-    globalNavigatorKey.current = { push: vi.fn(), replace: vi.fn(), pop, currentPath: '/x' };
-    const { container } = render(head);
+    const services = fakeWidgetServices();
+    const { container } = render(withServices(services, head));
     expect(screen.getByRole('heading').textContent).toBe('择吉日');
     expect((container.firstChild as HTMLElement).style.height).toBe(`${44 + bar}px`);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(pop).toHaveBeenCalledOnce();
+    expect(services.pop).toHaveBeenCalledOnce();
   });
 
   it('CommonHead offers sharing only when asked, and WhiteHead a title view in place of the title', () => {
     const onShare = vi.fn();
-    const { rerender } = render(<CommonHead title="t" hideBack showShare onShare={onShare} />);
+    const services = fakeWidgetServices();
+    const { rerender } = render(
+      withServices(services, <CommonHead title="t" hideBack showShare onShare={onShare} />),
+    );
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     expect(onShare).toHaveBeenCalledOnce();
-    rerender(<CommonHead title="t" />);
+    rerender(withServices(services, <CommonHead title="t" />));
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
-    rerender(<WhiteHead title="t" titleView={<span>今天</span>} />);
+    rerender(withServices(services, <WhiteHead title="t" titleView={<span>今天</span>} />));
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByText('今天')).toBeTruthy();
   });

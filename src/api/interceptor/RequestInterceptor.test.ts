@@ -7,6 +7,10 @@ import { AppEnv } from '../../common/AppEnv';
 import { ReportTool } from '../../util/ReportTool';
 import { httpManager } from '../HttpManager';
 import { RequestInterceptor } from './RequestInterceptor';
+import { connectFoundation } from '../../common/AppConnect';
+
+// These tests run the connected foundation, as the app does after start-up.
+connectFoundation();
 
 let other: http.Server;
 let otherUrl = '';

@@ -1,14 +1,27 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { AppAccount } from '../../common/AppAccount';
-import { AppDevice } from '../../common/AppDevice';
-import { AppEnv } from '../../common/AppEnv';
-import { AppNetwork } from '../../common/AppNetwork';
-import { ClientInfoModel } from '../../model/ClientInfoModel';
+import type { ClientInfoModel } from '../../model/ClientInfoModel';
 import { CusLogger } from '../../util/CusLogger';
 import { DebugTool } from '../../util/DebugTool';
-import { SizeFit } from '../../util/SizeFit';
 import { StrUtil } from '../../util/StrUtil';
 import { exchangeRecord, requestLog } from './HttpExchange';
+
+/** What every request takes from the app: where the service is, the token and the client information. */
+export interface RequestContext {
+  /** Scheme and host (and port) of the service, without a trailing "/". */
+  baseUrl: string;
+  /** The token the request carries, when one is held. */
+  token?: string;
+  /** The client information written into every request. */
+  clientInfo: ClientInfoModel;
+}
+
+let contextOf: () => Promise<RequestContext> = () =>
+  Promise.reject(new Error('request context not set: start-up must call setRequestContext'));
+
+/** Start-up hands over how a request learns its context; asked anew for every request. */
+export function setRequestContext(provider: () => RequestContext | Promise<RequestContext>): void {
+  contextOf = async () => provider();
+}
 
 /** Time-outs in milliseconds: every request, and a multipart upload. */
 export interface HttpTimeouts {
@@ -26,57 +39,33 @@ export const DEFAULT_TIMEOUTS: Readonly<HttpTimeouts> = {
 };
 
 /**
- * Completes every request: base address, time-outs, the token header and the
- * client information field; then logs it (token masked) and records it.
+ * Completes every request from the request context: base address, time-outs,
+ * the token header and the client information field; then logs it (token
+ * masked) and records it.
  */
 export class RequestInterceptor {
   static timeouts: HttpTimeouts = { ...DEFAULT_TIMEOUTS };
-
-  /** The signed-in user's token unless logged out softly or blank, else the anonymous one. */
-  static chooseToken(): string | undefined {
-    const real = AppAccount.realUserToken;
-    return !AppAccount.logoutMark && StrUtil.isNotBlank(real) ? real : AppAccount.anonymousToken;
-  }
 
   /** A path under the API base address ("/api/…"); not an address of its own ("https://…", "//host/…"). */
   static isServicePath(url: string | undefined): boolean {
     return url !== undefined && url.startsWith('/') && !url.startsWith('//');
   }
 
-  static clientInfo(netType: string): ClientInfoModel {
-    return new ClientInfoModel({
-      netType,
-      appVersion: AppDevice.appVersion,
-      appBuildNumber: AppDevice.appBuildNumber,
-      platform: AppDevice.platform,
-      deviceCode: AppDevice.deviceCode,
-      deviceCodeWay: AppDevice.deviceCodeWay,
-      systemName: AppDevice.systemName,
-      systemVersion: AppDevice.systemVersion,
-      deviceName: AppDevice.deviceName,
-      deviceModel: AppDevice.deviceModel,
-      deviceVersion: AppDevice.deviceVersion,
-      installerStore: AppDevice.installerStore,
-      screenWidth: SizeFit.screenWidth,
-      screenHeight: SizeFit.screenHeight,
-      devicePixelRatio: SizeFit.pixelRatio,
-    });
-  }
-
   static async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // The context is taken now, so a request prepared after a sign-in or a renewal carries the new token.
+    const context = await contextOf();
     const t = RequestInterceptor.timeouts;
     config.connectTimeout = t.connectMs;
     config.receiveTimeout = t.receiveMs;
-    config.baseURL = AppEnv.apiBase;
+    config.baseURL = context.baseUrl;
     // Every request goes under the API base address, so the token reaches no other host.
     config.allowAbsoluteUrls = false;
-    // The token is chosen now, so a request prepared after a sign-in or a renewal carries the new one.
-    const token = RequestInterceptor.chooseToken();
+    const token = context.token;
     if (StrUtil.isNotBlank(token) && RequestInterceptor.isServicePath(config.url))
       config.headers.set('Authorization', token);
     else config.headers.delete('Authorization');
 
-    const info = RequestInterceptor.clientInfo(await AppNetwork.refreshNetType()).toJsonText();
+    const info = context.clientInfo.toJsonText();
     const body = config.body;
     if (body instanceof FormData) {
       const form = new FormData();

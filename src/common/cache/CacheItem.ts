@@ -10,7 +10,7 @@ import { listJsonValue } from '../../util/ModelUtil';
 import { PreferenceStorage } from '../../util/PreferenceStorage';
 import { SECRET_MASK } from '../../util/SecretMask';
 import { StrUtil } from '../../util/StrUtil';
-import { errorText } from '../../model/DebugErrorModel';
+import { errorText } from '../../util/ErrorText';
 import { readRecord, type RecordClassLike } from '../../model/ModelJson';
 import { AppTop } from '../AppTop';
 
@@ -113,25 +113,9 @@ export class CacheItem<T> {
   }
 }
 
-/**
- * A cached item made at its first use. The cache modules are loaded by the
- * holders that the HTTP client reads, which the logger's reports reach in turn,
- * so a cache module may be evaluated while this one is still loading: the item
- * itself must not be made before the first read or write.
- */
-function lazyItem<T>(make: () => CacheItem<T>): Pick<CacheItem<T>, 'get' | 'set' | 'remove'> {
-  let item: CacheItem<T> | undefined;
-  const it = () => (item ??= make());
-  return {
-    get: () => it().get(),
-    set: (value, write) => it().set(value, write),
-    remove: () => it().remove(),
-  };
-}
-
 /** A flag: stored "yes" means on; anything else, or nothing, off. Setting stores "yes", removing deletes the key. */
 export function flagCache(slot: StoreSlot) {
-  const item = lazyItem(() => new CacheItem(slot, (t) => t === 'yes'));
+  const item = new CacheItem(slot, (t) => t === 'yes');
   return {
     get: async (): Promise<boolean> => (await item.get()) ?? false,
     set: (): Promise<void> => item.set(true, () => slot.write('yes')),
@@ -141,7 +125,7 @@ export function flagCache(slot: StoreSlot) {
 
 /** A text stored unchanged. */
 export function textCache(slot: StoreSlot) {
-  const item = lazyItem(() => new CacheItem(slot, (t) => t));
+  const item = new CacheItem(slot, (t) => t);
   return {
     get: (): Promise<string | undefined> => item.get(),
     set: (text: string): Promise<void> => item.set(text, () => slot.write(text)),
@@ -152,11 +136,8 @@ export function textCache(slot: StoreSlot) {
 /** A record stored as the compact JSON of its writer; a blank text is absent. */
 export function modelCache<C extends RecordClassLike>(slot: StoreSlot, cls: C) {
   type M = InstanceType<C>;
-  const item = lazyItem(
-    () =>
-      new CacheItem<M>(slot, (t) =>
-        t === undefined || StrUtil.isBlank(t) ? undefined : readRecord(cls, JsonUtil.decodeMap(t)),
-      ),
+  const item = new CacheItem<M>(slot, (t) =>
+    t === undefined || StrUtil.isBlank(t) ? undefined : readRecord(cls, JsonUtil.decodeMap(t)),
   );
   return {
     get: (): Promise<M | undefined> => item.get(),
@@ -177,9 +158,8 @@ function readList<C extends RecordClassLike>(text: string, cls: C): InstanceType
 /** A list of records stored as "[" + item texts joined by "," + "]"; a blank text is absent. */
 export function listCache<C extends RecordClassLike>(slot: StoreSlot, cls: C) {
   type M = InstanceType<C>;
-  const item = lazyItem(
-    () =>
-      new CacheItem<M[]>(slot, (t) => (t === undefined || StrUtil.isBlank(t) ? undefined : readList(t, cls))),
+  const item = new CacheItem<M[]>(slot, (t) =>
+    t === undefined || StrUtil.isBlank(t) ? undefined : readList(t, cls),
   );
   return {
     get: (): Promise<M[] | undefined> => item.get(),
@@ -199,13 +179,10 @@ export function tokenCache(name: string) {
     read: () => ExpirePreferenceStorage.get(key()),
     remove: async () => void (await ExpirePreferenceStorage.remove(key())),
   };
-  const item = lazyItem(
-    () =>
-      new CacheItem(
-        source,
-        (t) => t,
-        (t) => (t === undefined ? 'null' : SECRET_MASK),
-      ),
+  const item = new CacheItem(
+    source,
+    (t) => t,
+    (t) => (t === undefined ? 'null' : SECRET_MASK),
   );
   return {
     get: (): Promise<string | undefined> => item.get(),

@@ -12,6 +12,8 @@ async function startApp(kv: KeyValueStore = new MemoryKeyValueStore(), prefs = n
   Platform.keyValueStore = kv;
   Platform.preferenceStore = prefs;
   Platform.preferencesPersist = true;
+  // kept log lines reach the debug log list, as after start-up
+  (await import('../AppConnect')).connectFoundation();
   const [top, debug, m] = await Promise.all([
     import('../AppTop'),
     import('../../util/DebugTool'),

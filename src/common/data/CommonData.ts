@@ -1,5 +1,5 @@
 import { DateUtil } from '../../util/DateUtil';
-import type { DateData } from './DateData';
+import type { DateData } from '../../util/DateData';
 
 let startDateData: DateData | undefined;
 let todayDateData: DateData | undefined;

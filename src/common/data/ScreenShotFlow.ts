@@ -5,6 +5,7 @@ import { DebugTool } from '../../util/DebugTool';
 import { DialogUtil } from '../../util/DialogUtil';
 import { isJsonMap, type JsonMap } from '../../util/JsonUtil';
 import { ReportTool } from '../../util/ReportTool';
+import { retry } from '../../util/Retry';
 import { StrUtil } from '../../util/StrUtil';
 import type { ImageCompressor } from '../platform/ImageCompressor';
 
@@ -70,11 +71,8 @@ export function replyJson(r: { code: number; message: string } | undefined): str
   return JSON.stringify({ code: r?.code ?? null, message: r?.message ?? null });
 }
 
-async function untilData<T>(call: () => ApiResult<T>) {
-  let reply = await call();
-  for (let i = 1; i < STORE_CALLS && (reply?.data === undefined || reply.data === null); i++)
-    reply = await call();
-  return reply;
+function untilData<T>(call: () => ApiResult<T>) {
+  return retry(call, { attempts: STORE_CALLS, done: (r) => r?.data !== undefined && r.data !== null });
 }
 
 /** The date part of a key: what stands before "-i" (a compass god), the whole key without one. */

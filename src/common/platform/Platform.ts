@@ -3,67 +3,19 @@ import type { AlipaySdk } from './AlipaySdk';
 import type { Connectivity } from './Connectivity';
 import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
-import { FakeAlbum } from './FakeAlbum';
-import { FakeConnectivity } from './FakeConnectivity';
-import { FakeDeviceInfo } from './FakeDeviceInfo';
-import { FakeImageCompressor } from './FakeImageCompressor';
-import { FakeHaptics } from './FakeHaptics';
-import { FakeOrientationSource } from './FakeOrientationSource';
-import { FakeProcessExit } from './FakeProcessExit';
-import { FakeShareService } from './FakeShareService';
-import { FakeViewCapture } from './FakeViewCapture';
-import { IdbKeyValueStore } from './IdbKeyValueStore';
 import type { ImageCompressor } from './ImageCompressor';
 import type { Haptics } from './Haptics';
 import type { InstallAttribution } from './InstallAttribution';
 import type { KeyValueStore } from './KeyValueStore';
 import type { OrientationSource } from './OrientationSource';
-import { MemoryKeyValueStore } from './MemoryKeyValueStore';
-import { MemoryPreferenceStore } from './MemoryPreferenceStore';
 import type { PreferenceStore } from './PreferenceStore';
 import type { ProcessExit } from './ProcessExit';
 import type { ShareService } from './ShareService';
 import type { ViewCapture } from './ViewCapture';
 import type { WeChatSdk } from './WeChatSdk';
-import { WebAlbum } from './WebAlbum';
-import { WebAlipaySdk } from './WebAlipaySdk';
-import { WebConnectivity } from './WebConnectivity';
-import { WebCrashReporter } from './WebCrashReporter';
-import { WebDeviceInfo } from './WebDeviceInfo';
-import { WebImageCompressor } from './WebImageCompressor';
-import { WebHaptics } from './WebHaptics';
-import { WebInstallAttribution } from './WebInstallAttribution';
-import { WebOrientationSource } from './WebOrientationSource';
-import { WebPreferenceStore } from './WebPreferenceStore';
-import { WebProcessExit } from './WebProcessExit';
-import { WebShareService } from './WebShareService';
-import { WebViewCapture } from './WebViewCapture';
-import { WebWeChatSdk } from './WebWeChatSdk';
 
-/** The page's localStorage when it can be used (it throws in some private modes). */
-function pageStorage(): Storage | undefined {
-  try {
-    const s = globalThis.localStorage;
-    if (!s) return undefined;
-    s.getItem('probe');
-    return s;
-  } catch {
-    return undefined;
-  }
-}
-
-const storage = pageStorage();
-const page = typeof window === 'undefined' ? undefined : window;
-/** The app's own build values, fixed by the build. */
-const build = { version: __APP_VERSION__, buildNumber: __APP_BUILD_NUMBER__ };
-
-/**
- * The platform adapters in use. A page gets IndexedDB and localStorage (an
- * IndexedDB that cannot be opened is handled by LocalStorage) and the browser's
- * forms of the other services; elsewhere (tests, Node) in-memory stand-ins.
- * Tests may replace any of them.
- */
-export const Platform: {
+/** The platform adapters the app runs on, one per platform feature. */
+export interface PlatformAdapters {
   keyValueStore: KeyValueStore;
   preferenceStore: PreferenceStore;
   /** False when the page's storage could not be used and preferences live in memory. */
@@ -81,21 +33,45 @@ export const Platform: {
   processExit: ProcessExit;
   haptics: Haptics;
   orientation: OrientationSource;
-} = {
-  keyValueStore: typeof window === 'undefined' ? new MemoryKeyValueStore() : new IdbKeyValueStore(),
-  preferenceStore: storage ? new WebPreferenceStore(storage) : new MemoryPreferenceStore(),
-  preferencesPersist: storage !== undefined,
-  weChat: new WebWeChatSdk(),
-  alipay: new WebAlipaySdk(),
-  crashReporter: new WebCrashReporter(),
-  installAttribution: new WebInstallAttribution(page?.location.href ?? '', (clean) => page?.history.replaceState(page.history.state, '', clean)),
-  device: page ? new WebDeviceInfo(build, page.navigator) : new FakeDeviceInfo(),
-  connectivity: page ? new WebConnectivity(page) : new FakeConnectivity(),
-  album: page ? new WebAlbum(page.document) : new FakeAlbum(),
-  viewCapture: page ? new WebViewCapture() : new FakeViewCapture(),
-  imageCompressor: page ? new WebImageCompressor() : new FakeImageCompressor(),
-  share: page ? new WebShareService(page.navigator) : new FakeShareService(),
-  processExit: page ? new WebProcessExit(page.location) : new FakeProcessExit(),
-  haptics: page ? new WebHaptics(page.navigator) : new FakeHaptics(),
-  orientation: page ? new WebOrientationSource(page) : new FakeOrientationSource(),
+}
+
+/** Stands for an adapter that the entry point has not installed: any use fails with a clear error. */
+function notInstalled<T extends object>(name: string): T {
+  return new Proxy({} as T, {
+    get(_target, member) {
+      if (member === 'then') return undefined; // not a promise
+      throw new Error(
+        `platform adapter "${name}" used before it was installed: the entry point calls installPlatform(webPlatform(…)), a test installPlatform(testPlatform())`,
+      );
+    },
+  });
+}
+
+/**
+ * The platform adapters in use. Nothing is chosen here: the entry point
+ * installs the browser's adapters (main), a test its fakes (test set-up), so
+ * that neither kind is bundled with the other. Tests may replace any adapter.
+ */
+export const Platform: PlatformAdapters = {
+  keyValueStore: notInstalled('keyValueStore'),
+  preferenceStore: notInstalled('preferenceStore'),
+  preferencesPersist: false,
+  weChat: notInstalled('weChat'),
+  alipay: notInstalled('alipay'),
+  crashReporter: notInstalled('crashReporter'),
+  installAttribution: notInstalled('installAttribution'),
+  device: notInstalled('device'),
+  connectivity: notInstalled('connectivity'),
+  album: notInstalled('album'),
+  viewCapture: notInstalled('viewCapture'),
+  imageCompressor: notInstalled('imageCompressor'),
+  share: notInstalled('share'),
+  processExit: notInstalled('processExit'),
+  haptics: notInstalled('haptics'),
+  orientation: notInstalled('orientation'),
 };
+
+/** Called once by the entry point, before the app starts. */
+export function installPlatform(adapters: PlatformAdapters): void {
+  Object.assign(Platform, adapters);
+}

@@ -25,14 +25,18 @@ export async function freshProcess({
 }: ProcessOptions = {}) {
   vi.resetModules();
   (globalThis as { __DEPLOY_CONFIG__?: DeployConfig }).__DEPLOY_CONFIG__ = deploy;
-  const { Platform } = await import('../platform/Platform');
-  Object.assign(Platform, {
+  const { Platform, installPlatform } = await import('../platform/Platform');
+  const { testPlatform } = await import('./testPlatform');
+  installPlatform({
+    ...testPlatform(),
     keyValueStore: kv,
     preferenceStore: prefs,
     preferencesPersist: true,
     connectivity,
     device,
   });
+  const { connectFoundation } = await import('../AppConnect');
+  connectFoundation();
   const { ReportTool } = await import('../../util/ReportTool');
   // Reports are looked at where a test wants them; none leaves the process.
   const reports = {

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonData } from '../../common/data/CommonData';
-import { DateData } from '../../common/data/DateData';
+import { DateData } from '../../util/DateData';
 import { DialogUtil } from '../../util/DialogUtil';
 import { ReportTool } from '../../util/ReportTool';
 import { SizeFit } from '../../util/SizeFit';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { CommonData } from '../../common/data/CommonData';
 import type { RouteState } from '../../common/RouteState';
-import { civilDate, civilDateOf, type CivilDate } from '../../util/CivilDays';
+import { civilDate, civilDateOf, type Ymd } from '../../util/CivilDate';
 import { DialogUtil } from '../../util/DialogUtil';
 import { ReportTool } from '../../util/ReportTool';
 import { Easing, animateScroll } from '../../util/ScrollAnimation';
@@ -23,6 +23,8 @@ import {
 import { DateRow, DaysRow, DirectionSwitch, QueryButton } from './CalculateDateParts';
 import { DateResultCard } from './DateResultCard';
 import './calculate-date-page.css';
+import { appWidgetServices } from '../../common/AppWidgetServices';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 
 const TAB_LABELS = ['日期间隔', '日期推算', '公农历转换'] as const;
 /** A tab tap slides the pages this long. */
@@ -38,14 +40,14 @@ interface CalculateDateState {
   readonly isForward: boolean;
   /** The days field as typed. */
   readonly daysText: string;
-  readonly futureDayResult: CivilDate | undefined;
+  readonly futureDayResult: Ymd | undefined;
   readonly solarLunarStart: PickedDate;
-  readonly solarLunarResult: CivilDate | undefined;
+  readonly solarLunarResult: Ymd | undefined;
 }
 
 type DateField = 'distanceStart' | 'distanceEnd' | 'futureDayStart' | 'solarLunarStart';
 
-const todayDate = (): CivilDate => civilDateOf(CommonData.todayDateData);
+const todayDate = (): Ymd => civilDateOf(CommonData.todayDateData);
 
 function initialState(): CalculateDateState {
   const today = pickedDate(todayDate());
@@ -202,57 +204,59 @@ export function CalculateDatePage(_: { routeState?: RouteState }) {
   );
 
   return (
-    <div className="qc-page-column qc-cd-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as CSSProperties}>
-      <CommonBackground>
-        <WhiteHead title="日期计算" transparent />
-        <div className="qc-cd-tabs">
-          <RangeTabBar labels={TAB_LABELS} activeIndex={s.tabIndex} onChange={changeTab} label="日期计算" />
-        </div>
-        <div className="qc-cd-pages" ref={pagesRef} onScroll={onPagesScroll}>
-          {pageOf(
-            0,
-            '查询两个日期间隔的天数',
-            <>
-              <DateRow label="开始日期" date={s.distanceStart} onTap={() => pick('distanceStart')} />
-              <DateRow label="结束日期" date={s.distanceEnd} onTap={() => pick('distanceEnd')} />
-              <QueryButton onTap={() => commit(withDistance)} />
-              {s.distanceResult !== undefined && (
-                <output className="qc-cd-distance" aria-label="间隔天数">
-                  {s.distanceResult}
-                </output>
-              )}
-            </>,
-          )}
-          {pageOf(
-            1,
-            '某一天前后几天是什么日子',
-            <>
-              <DateRow label="开始日期" date={s.futureDayStart} onTap={() => pick('futureDayStart')} />
-              <DaysRow
-                inputRef={daysRef}
-                value={s.daysText}
-                onChange={(text) => commit((x) => ({ ...x, daysText: text }))}
-                onSubmit={toCalculateFutureDay}
-              />
-              <div className="qc-cd-direction-row">
-                <DirectionSwitch isForward={s.isForward} onChange={onChangeIsForward} />
-              </div>
-              <QueryButton onTap={toCalculateFutureDay} />
-              <DateResultCard date={s.futureDayResult} today={today} />
-            </>,
-          )}
-          {pageOf(
-            2,
-            '公历和农历互相转换',
-            <>
-              <DateRow label="选择日期" date={s.solarLunarStart} onTap={() => pick('solarLunarStart')} />
-              <QueryButton onTap={() => commit(withSolarLunar)} />
-              <DateResultCard date={s.solarLunarResult} today={today} />
-            </>,
-          )}
-        </div>
-        <div style={{ height: `calc(20 * var(--qc-pt) + ${SizeFit.bottomPadding}px)`, flex: 'none' }} />
-      </CommonBackground>
-    </div>
+    <WidgetServicesProvider value={appWidgetServices}>
+      <div className="qc-page-column qc-cd-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as CSSProperties}>
+        <CommonBackground>
+          <WhiteHead title="日期计算" transparent />
+          <div className="qc-cd-tabs">
+            <RangeTabBar labels={TAB_LABELS} activeIndex={s.tabIndex} onChange={changeTab} label="日期计算" />
+          </div>
+          <div className="qc-cd-pages" ref={pagesRef} onScroll={onPagesScroll}>
+            {pageOf(
+              0,
+              '查询两个日期间隔的天数',
+              <>
+                <DateRow label="开始日期" date={s.distanceStart} onTap={() => pick('distanceStart')} />
+                <DateRow label="结束日期" date={s.distanceEnd} onTap={() => pick('distanceEnd')} />
+                <QueryButton onTap={() => commit(withDistance)} />
+                {s.distanceResult !== undefined && (
+                  <output className="qc-cd-distance" aria-label="间隔天数">
+                    {s.distanceResult}
+                  </output>
+                )}
+              </>,
+            )}
+            {pageOf(
+              1,
+              '某一天前后几天是什么日子',
+              <>
+                <DateRow label="开始日期" date={s.futureDayStart} onTap={() => pick('futureDayStart')} />
+                <DaysRow
+                  inputRef={daysRef}
+                  value={s.daysText}
+                  onChange={(text) => commit((x) => ({ ...x, daysText: text }))}
+                  onSubmit={toCalculateFutureDay}
+                />
+                <div className="qc-cd-direction-row">
+                  <DirectionSwitch isForward={s.isForward} onChange={onChangeIsForward} />
+                </div>
+                <QueryButton onTap={toCalculateFutureDay} />
+                <DateResultCard date={s.futureDayResult} today={today} />
+              </>,
+            )}
+            {pageOf(
+              2,
+              '公历和农历互相转换',
+              <>
+                <DateRow label="选择日期" date={s.solarLunarStart} onTap={() => pick('solarLunarStart')} />
+                <QueryButton onTap={() => commit(withSolarLunar)} />
+                <DateResultCard date={s.solarLunarResult} today={today} />
+              </>,
+            )}
+          </div>
+          <div style={{ height: `calc(20 * var(--qc-pt) + ${SizeFit.bottomPadding}px)`, flex: 'none' }} />
+        </CommonBackground>
+      </div>
+    </WidgetServicesProvider>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { civilDate } from '../../util/CivilDays';
+import { civilDate } from '../../util/CivilDate';
 import {
   DAYS_NOT_WHOLE,
   DAYS_OUT_OF_RANGE,

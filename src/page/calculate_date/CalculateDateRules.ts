@@ -1,19 +1,13 @@
-import {
-  addCivilDays,
-  civilDate,
-  civilDaysBetween,
-  isCivilDateWithin,
-  type CivilDate,
-} from '../../util/CivilDays';
+import { addDays, civilDate, daysBetween, isCivilDateWithin, type Ymd } from '../../util/CivilDate';
 import { DateUtil } from '../../util/DateUtil';
 import { StrUtil } from '../../util/StrUtil';
 
 /** A date as a row of the calculator holds it: always solar; `isLunar` says it was picked in lunar form. */
-export interface PickedDate extends CivilDate {
+export interface PickedDate extends Ymd {
   readonly isLunar: boolean;
 }
 
-export const pickedDate = (date: CivilDate, isLunar = false): PickedDate =>
+export const pickedDate = (date: Ymd, isLunar = false): PickedDate =>
   Object.freeze({ year: date.year, month: date.month, day: date.day, isLunar });
 
 /**
@@ -22,15 +16,14 @@ export const pickedDate = (date: CivilDate, isLunar = false): PickedDate =>
  * count all read the same calendar; further out the engine's own calendar
  * (Julian before October 1582) or its texts part from it.
  */
-export const RECKON_FIRST_DAY: CivilDate = civilDate(1583, 1, 1);
-export const RECKON_LAST_DAY: CivilDate = civilDate(9999, 12, 31);
+export const RECKON_FIRST_DAY: Ymd = civilDate(1583, 1, 1);
+export const RECKON_LAST_DAY: Ymd = civilDate(9999, 12, 31);
 
 export const DAYS_NOT_WHOLE = '天数请输入整数';
 export const DAYS_OUT_OF_RANGE = `推算的日期需在${DateUtil.getHanDateStrByYMD(1583, 1, 1)}至${DateUtil.getHanDateStrByYMD(9999, 12, 31)}之间，请输入小一些的天数`;
 
 /** "间隔 31天": the calendar days from start to end, negative when the end comes first. */
-export const distanceText = (start: CivilDate, end: CivilDate): string =>
-  `间隔 ${civilDaysBetween(start, end)}天`;
+export const distanceText = (start: Ymd, end: Ymd): string => `间隔 ${daysBetween(start, end)}天`;
 
 /** The days field read as a whole number: 0 when empty, else an optional sign and digits. */
 export function readDays(text: string): { days: number } | { error: string } {
@@ -47,19 +40,15 @@ export function readDays(text: string): { days: number } | { error: string } {
  * backward; a negative count turns the direction round), or the message
  * for a day outside the range the card can show.
  */
-export function reckon(
-  start: CivilDate,
-  days: number,
-  isForward: boolean,
-): { date: CivilDate } | { error: string } {
+export function reckon(start: Ymd, days: number, isForward: boolean): { date: Ymd } | { error: string } {
   const by = isForward ? days : -days;
   // Bound the step before building a date from it: 4 million days cover the whole range.
   if (Math.abs(by) > 4_000_000) return { error: DAYS_OUT_OF_RANGE };
-  const date = addCivilDays(start, by);
+  const date = addDays(start, by);
   return isCivilDateWithin(date, RECKON_FIRST_DAY, RECKON_LAST_DAY) ? { date } : { error: DAYS_OUT_OF_RANGE };
 }
 
-const dateText = (d: CivilDate) => StrUtil.getDateStr(d.year, d.month, d.day);
+const dateText = (d: Ymd) => StrUtil.getDateStr(d.year, d.month, d.day);
 
 /** Content of the report "calculateDistance". */
 export const distanceReportContent = (start: PickedDate, end: PickedDate): string =>

@@ -1,6 +1,6 @@
 // Also run with TZ=America/New_York and TZ=Asia/Shanghai (the "zone" test projects).
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { civilDate, type CivilDate } from '../../util/CivilDays';
+import { civilDate, type Ymd } from '../../util/CivilDate';
 import { DateUtil } from '../../util/DateUtil';
 import { distanceText, reckon } from './CalculateDateRules';
 import { dateResultTexts } from './DateResultTexts';
@@ -8,7 +8,7 @@ import { dateResultTexts } from './DateResultTexts';
 afterEach(() => vi.useRealTimers());
 
 /** Today as the page reads it: the local date of the clock, at a local hour of that day. */
-function todayAt(date: CivilDate, hour: number): CivilDate {
+function todayAt(date: Ymd, hour: number): Ymd {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(date.year, date.month - 1, date.day, hour, 30));
   const t = DateUtil.getTodayDateData();

@@ -1,5 +1,5 @@
 import { appImage } from '../../common/AppImages';
-import type { CivilDate } from '../../util/CivilDays';
+import type { Ymd } from '../../util/CivilDate';
 import { pt } from '../../util/SizeFit';
 import { DottedLine } from '../../widget/DottedLine';
 import { dateResultTexts } from './DateResultTexts';
@@ -23,7 +23,7 @@ function YiJiRow({ yi, text }: { yi: boolean; text: string }) {
  * its favourable and unfavourable activities. Nothing before the tab has
  * computed a day.
  */
-export function DateResultCard({ date, today }: { date: CivilDate | undefined; today: CivilDate }) {
+export function DateResultCard({ date, today }: { date: Ymd | undefined; today: Ymd }) {
   if (!date) return null;
   const t = dateResultTexts(date, today);
   return (

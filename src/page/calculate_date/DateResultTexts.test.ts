@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { civilDate } from '../../util/CivilDays';
+import { civilDate } from '../../util/CivilDate';
 import { dateResultTexts } from './DateResultTexts';
 
 const TODAY = civilDate(2024, 2, 10);

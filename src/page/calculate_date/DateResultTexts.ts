@@ -2,7 +2,7 @@ import { getZangli } from '../../third_lib/zangli/getZangli';
 import { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { Solar } from '../../third_lib/lunar/calendar/Solar';
 import { CalendarUtil } from '../../util/CalendarUtil';
-import { civilDaysBetween, isoWeekdayOf, type CivilDate } from '../../util/CivilDays';
+import { daysBetween, isoWeekdayOf, type Ymd } from '../../util/CivilDate';
 import { DateUtil } from '../../util/DateUtil';
 import { StrUtil } from '../../util/StrUtil';
 
@@ -23,11 +23,11 @@ export interface DateResultTexts {
 }
 
 /** "今天", "明天", … "3天后", "12天前": `date` seen from `today`, in calendar days. */
-export const distanceToToday = (date: CivilDate, today: CivilDate): string =>
-  StrUtil.getReadableDistanceToToday(civilDaysBetween(today, date));
+export const distanceToToday = (date: Ymd, today: Ymd): string =>
+  StrUtil.getReadableDistanceToToday(daysBetween(today, date));
 
 /** The texts of the card for `date`, with its distance counted from `today`. */
-export function dateResultTexts(date: CivilDate, today: CivilDate): DateResultTexts {
+export function dateResultTexts(date: Ymd, today: Ymd): DateResultTexts {
   const { year, month, day } = date;
   const lunar = Lunar.fromSolar(Solar.fromYmd(year, month, day));
   const zang = getZangli(year, month, day);

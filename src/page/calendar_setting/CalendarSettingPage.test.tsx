@@ -2,8 +2,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppAccount } from '../../common/AppAccount';
-import { CalendarConfigChangedEvent } from '../../common/BusEvents';
-import { eventBus } from '../../common/EventBus';
 import { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';
 import { SizeFit } from '../../util/SizeFit';
 import type { SelectDialogProps } from '../../widget/SelectDialog';
@@ -27,14 +25,14 @@ function open(config: CalendarConfigModel) {
   AppAccount.calendarConfig = config;
   const send = vi.spyOn(calendarSettingSender, 'send').mockImplementation(() => {});
   const after = vi.spyOn(AppAccount, 'afterChangeCalendarConfig').mockResolvedValue();
-  const fired: unknown[] = [];
-  const off = eventBus.on(CalendarConfigChangedEvent, (e) => fired.push(e));
   render(<CalendarSettingPage />);
   const chooseWeekStart = async (index: number) => {
     fireEvent.click(screen.getByText('星期开始于'));
     await act(async () => dialog.last!.onSelect(index));
   };
-  return { send, after, fired: async () => (await Promise.resolve(), off(), fired.length), chooseWeekStart };
+  /** The records handed to the account, in order. */
+  const handed = () => after.mock.calls.map(([next]) => next);
+  return { send, after, handed, chooseWeekStart };
 }
 
 describe('CalendarSettingPage', () => {
@@ -50,27 +48,25 @@ describe('CalendarSettingPage', () => {
     expect(dialog.last).toMatchObject({ title: '星期开始于', items: ['周日', '周一'], selectedIndex: index });
   });
 
-  it('choosing the week start already in force changes, sends and fires nothing', async () => {
+  it('choosing the week start already in force changes and sends nothing', async () => {
     const config = new CalendarConfigModel({});
     const p = open(config);
     await p.chooseWeekStart(0);
     expect(p.send).not.toHaveBeenCalled();
     expect(p.after).not.toHaveBeenCalled();
     expect(config.weekStartDay).toBeUndefined();
-    expect(await p.fired()).toBe(0);
   });
 
-  it('a week start of 3 shown as 周日: choosing 周日 sets and sends 0', async () => {
+  it('a week start of 3 shown as 周日: choosing 周日 hands a new record with 0 and sends 0', async () => {
     const config = new CalendarConfigModel({ weekStartDay: 3 });
     const p = open(config);
     await p.chooseWeekStart(0);
-    expect(config.weekStartDay).toBe(0);
+    expect(p.handed().map((c) => c.weekStartDay)).toEqual([0]);
+    expect(config.weekStartDay).toBe(3);
     expect(p.send).toHaveBeenCalledExactlyOnceWith('weekStartDay', '0');
-    expect(p.after).toHaveBeenCalledOnce();
-    expect(await p.fired()).toBe(1);
   });
 
-  it('a switch without a value shows off; turning it on stores true in the record held now and sends yes', async () => {
+  it('a switch without a value shows off; turning it on hands a copy of the record held now with it on, and sends yes', async () => {
     const first = new CalendarConfigModel({ wanShowSolarFestival: true });
     const p = open(first);
     const sw = screen.getByRole('switch', { name: '万年历 显示道历节日' });
@@ -80,13 +76,15 @@ describe('CalendarSettingPage', () => {
     AppAccount.calendarConfig = replaced;
     await act(async () => fireEvent.click(sw));
     expect(sw.getAttribute('aria-checked')).toBe('true');
-    expect(replaced.toJson()).toMatchObject({ wanShowDaoLiFestival: true, wanShowSolarFestival: false });
+    const [next] = p.handed();
+    expect(next.toJson()).toMatchObject({ wanShowDaoLiFestival: true, wanShowSolarFestival: false });
+    // no record is edited in place
+    expect(replaced.wanShowDaoLiFestival).toBeUndefined();
     expect(first.wanShowDaoLiFestival).toBeUndefined();
     expect(screen.getByRole('switch', { name: '万年历 显示公历节日' }).getAttribute('aria-checked')).toBe(
       'true',
     ); // its copy
     expect(p.send).toHaveBeenCalledExactlyOnceWith('wanShowDaoLiFestival', 'yes');
     expect(p.after).toHaveBeenCalledOnce();
-    expect(await p.fired()).toBe(1);
   });
 });

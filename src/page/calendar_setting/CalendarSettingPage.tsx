@@ -2,10 +2,8 @@ import { Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { AppAccount } from '../../common/AppAccount';
 import { appImage } from '../../common/AppImages';
-import { CalendarConfigChangedEvent } from '../../common/BusEvents';
-import { eventBus } from '../../common/EventBus';
 import type { RouteState } from '../../common/RouteState';
-import type { CalendarConfigSwitch } from '../../model/calendar/CalendarConfigModel';
+import { CalendarConfigModel, type CalendarConfigSwitch } from '../../model/calendar/CalendarConfigModel';
 import { CALENDAR_CONFIG_SWITCHES } from '../../util/ConfigUtil';
 import { SizeFit } from '../../util/SizeFit';
 import { CommonBackground } from '../../widget/CommonBackground';
@@ -13,6 +11,8 @@ import { CommonHead } from '../../widget/CommonHead';
 import { showSelectDialog } from '../../widget/SelectDialog';
 import { calendarSettingSender } from './CalendarSettingSender';
 import './calendar-setting-page.css';
+import { appWidgetServices } from '../../common/AppWidgetServices';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 
 /** One switch row: its label, its description line and the field it edits. */
 interface SettingRow {
@@ -84,10 +84,13 @@ function copyConfig(): { switches: Switches; weekStartDay: number } {
   return { switches, weekStartDay: config.weekStartDay ?? 0 };
 }
 
-/** A change is in force on the device at once: the held configuration, the app-wide state and the store. */
-function applyToAccount(edit: () => void) {
-  edit(); // on the record held at this moment, in place
-  void AppAccount.afterChangeCalendarConfig();
+/**
+ * A change is in force on the device at once: a new record, the one held at this
+ * moment with the change, takes its place in the account, the app-wide state and the
+ * store. No record is edited in place, so every view sees a new configuration.
+ */
+function applyToAccount(change: Partial<CalendarConfigModel>) {
+  void AppAccount.afterChangeCalendarConfig(new CalendarConfigModel({ ...AppAccount.calendarConfig, ...change }));
 }
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
@@ -108,17 +111,15 @@ export function CalendarSettingPage(_: { routeState?: RouteState }) {
 
   const onSwitch = (field: CalendarConfigSwitch, value: boolean) => {
     setCopy((c) => ({ ...c, switches: { ...c.switches, [field]: value } }));
-    applyToAccount(() => (AppAccount.calendarConfig[field] = value));
+    applyToAccount({ [field]: value });
     calendarSettingSender.send(field, value ? 'yes' : 'no');
-    eventBus.fire(new CalendarConfigChangedEvent());
   };
 
   const onSelectWeekStartDay = (index: number) => {
     if (index === copy.weekStartDay) return;
     setCopy((c) => ({ ...c, weekStartDay: index }));
-    applyToAccount(() => (AppAccount.calendarConfig.weekStartDay = index));
+    applyToAccount({ weekStartDay: index });
     calendarSettingSender.send('weekStartDay', String(index));
-    eventBus.fire(new CalendarConfigChangedEvent());
   };
 
   const mondayFirst = copy.weekStartDay === 1;
@@ -131,45 +132,47 @@ export function CalendarSettingPage(_: { routeState?: RouteState }) {
     });
 
   return (
-    <div className="qc-cs-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as React.CSSProperties}>
-      <CommonHead title="日历设置" />
-      <div className="qc-cs-scroll">
-        <CommonBackground>
-          <div className="qc-cs-content">
-            <Section title="日期">
-              <button type="button" className="qc-cs-row qc-cs-select-row" onClick={toSelectWeekStartDay}>
-                <span className="qc-cs-label">星期开始于</span>
-                <span className="qc-cs-value">{mondayFirst ? '周一' : '周日'}</span>
-                <img className="qc-cs-forward" src={appImage('assets/images/ic_forward@3x.png')} alt="" />
-              </button>
-            </Section>
-            {SECTIONS.map((section) => (
-              <Section key={section.title} title={section.title}>
-                {section.rows.map((row, i) => (
-                  <div
-                    key={row.field}
-                    className={`qc-cs-row${i === 0 ? '' : ' qc-cs-dotted'}`}
-                    data-field={row.field}
-                  >
-                    <div className="qc-cs-texts">
-                      <div className="qc-cs-label">{row.label}</div>
-                      {row.desc && <div className="qc-cs-desc">{row.desc}</div>}
-                    </div>
-                    <div className="qc-cs-switch">
-                      <Switch
-                        checked={copy.switches[row.field]}
-                        onChange={(v) => onSwitch(row.field, v)}
-                        aria-label={`${section.title} ${row.label}`}
-                      />
-                    </div>
-                  </div>
-                ))}
+    <WidgetServicesProvider value={appWidgetServices}>
+      <div className="qc-cs-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as React.CSSProperties}>
+        <CommonHead title="日历设置" />
+        <div className="qc-cs-scroll">
+          <CommonBackground>
+            <div className="qc-cs-content">
+              <Section title="日期">
+                <button type="button" className="qc-cs-row qc-cs-select-row" onClick={toSelectWeekStartDay}>
+                  <span className="qc-cs-label">星期开始于</span>
+                  <span className="qc-cs-value">{mondayFirst ? '周一' : '周日'}</span>
+                  <img className="qc-cs-forward" src={appImage('assets/images/ic_forward@3x.png')} alt="" />
+                </button>
               </Section>
-            ))}
-            <div style={{ height: `calc(20 * var(--qc-pt) + ${SizeFit.bottomPadding}px)` }} />
-          </div>
-        </CommonBackground>
+              {SECTIONS.map((section) => (
+                <Section key={section.title} title={section.title}>
+                  {section.rows.map((row, i) => (
+                    <div
+                      key={row.field}
+                      className={`qc-cs-row${i === 0 ? '' : ' qc-cs-dotted'}`}
+                      data-field={row.field}
+                    >
+                      <div className="qc-cs-texts">
+                        <div className="qc-cs-label">{row.label}</div>
+                        {row.desc && <div className="qc-cs-desc">{row.desc}</div>}
+                      </div>
+                      <div className="qc-cs-switch">
+                        <Switch
+                          checked={copy.switches[row.field]}
+                          onChange={(v) => onSwitch(row.field, v)}
+                          aria-label={`${section.title} ${row.label}`}
+                        />
+                      </div>
+                    </div>
+                  ))}
+                </Section>
+              ))}
+              <div style={{ height: `calc(20 * var(--qc-pt) + ${SizeFit.bottomPadding}px)` }} />
+            </div>
+          </CommonBackground>
+        </div>
       </div>
-    </div>
+    </WidgetServicesProvider>
   );
 }

@@ -1,5 +1,6 @@
 import { Api } from '../../api/Api';
 import { ReportTool } from '../../util/ReportTool';
+import { retry } from '../../util/Retry';
 
 /** Calls of one update before it counts as failed. */
 const MAX_CALLS = 3;
@@ -47,10 +48,11 @@ export class CalendarSettingSender {
 
   /** Up to three calls while none gives a result; a result of any code ends the update. */
   private async update(name: string, value: string): Promise<void> {
-    for (let i = 0; i < MAX_CALLS; i++) {
-      const result = await this.call(name, value).catch(() => undefined);
-      if (result !== undefined) return;
-    }
+    const result = await retry(() => this.call(name, value).catch(() => undefined), {
+      attempts: MAX_CALLS,
+      done: (r) => r !== undefined,
+    });
+    if (result !== undefined) return;
     ReportTool.reportCommonLog('updateCalendarConfig failed', '更新日历设置失败', {
       content: JSON.stringify({ code: null, message: null }),
     });

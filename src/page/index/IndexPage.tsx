@@ -1,8 +1,17 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useLocation } from 'react-router';
 import { globalBloc } from '../../bloc/GlobalBloc';
 import { appImage } from '../../common/AppImages';
+import { appWidgetServices } from '../../common/AppWidgetServices';
 import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
+import { ymdOfDayKey } from '../../util/CivilDate';
 import { DateUtil } from '../../util/DateUtil';
 import { SizeFit, pt } from '../../util/SizeFit';
 import { StyleUtil } from '../../util/StyleUtil';
@@ -13,6 +22,7 @@ import { ScreenshotController, ScreenshotHost } from '../../widget/ScreenshotCon
 import { SuperMonth } from '../../widget/super_month/SuperMonth';
 import { SuperDay } from '../../widget/super_day/SuperDay';
 import { SuperDayWrapper, type SuperDayPageProps } from '../../widget/SuperDayWrapper';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 import { IndexPageShare } from './IndexPageShare';
 import { indexPageShareDeps } from './IndexPageShareKinds';
 import { IndexPageState, getUnreadCount, type IndexPageSnapshot } from './IndexPageState';
@@ -162,6 +172,16 @@ const renderDay = ({ year, month, day, theme }: SuperDayPageProps) => (
   <SuperDay year={year} month={month} day={day} theme={theme} ffw={false} />
 );
 
+/**
+ * The page's date as a face shows it: the date itself while the face is shown;
+ * the face that is not shown keeps the date it had until it is shown again.
+ */
+function useFaceDateKey(dayKey: number, shown: boolean): number {
+  const [held, setHeld] = useState(dayKey);
+  if (shown && held !== dayKey) setHeld(dayKey);
+  return shown ? dayKey : held;
+}
+
 /** The space of the bottom system bar below each face. */
 function BottomInset() {
   return <div style={{ height: SizeFit.bottomPadding, flex: 'none' }} />;
@@ -169,17 +189,26 @@ function BottomInset() {
 
 function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
   useEffect(() => globalBloc.subscribe((state) => page._onGlobalBlocChanged(state)), [page]);
+  const monthMode = s.displayMode === CalendarDisplayMode.superMonth;
+  const dayFaceKey = useFaceDateKey(s.dayKey, !monthMode);
+  const monthFaceKey = useFaceDateKey(s.dayKey, monthMode);
+  const dayFaceDate = useMemo(() => ymdOfDayKey(dayFaceKey), [dayFaceKey]);
+  const monthFaceDate = useMemo(() => ymdOfDayKey(monthFaceKey), [monthFaceKey]);
   return (
     <div className="qc-index-page" data-display-mode={s.displayMode}>
       <TopBar page={page} s={s} />
       <div className="qc-index-flip">
         <FlipCard
-          showBack={s.displayMode === CalendarDisplayMode.superMonth}
+          showBack={monthMode}
           front={
             <CommonBackground>
               <div className="qc-index-face" data-testid="super-day-face">
                 <div className="qc-index-face-body">
-                  <SuperDayWrapper onDateChange={page._onSuperDayWrapperDateChange} renderDay={renderDay} />
+                  <SuperDayWrapper
+                    date={dayFaceDate}
+                    onDateChange={page._onSuperDayWrapperDateChange}
+                    renderDay={renderDay}
+                  />
                 </div>
                 <BottomInset />
               </div>
@@ -190,9 +219,7 @@ function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
               <div className="qc-index-face" data-testid="super-month-face">
                 <div className="qc-index-face-body">
                   <SuperMonth
-                    year={s.year}
-                    month={s.month}
-                    day={s.day}
+                    date={monthFaceDate}
                     screenShot={false}
                     onDateChange={page._onSuperMonthDateChange}
                   />
@@ -237,9 +264,9 @@ export function IndexPage({ fixedDisplayMode }: IndexPageProps = {}) {
     );
   }
   return (
-    <>
+    <WidgetServicesProvider value={appWidgetServices}>
       <Ready page={page} s={s} />
       <ScreenshotHost controller={screenshotController} />
-    </>
+    </WidgetServicesProvider>
   );
 }

@@ -6,7 +6,7 @@ import { CalendarDisplayModeCache } from '../../common/cache/CalendarDisplayMode
 import { globalNavigatorKey } from '../../util/NavigateUtil';
 import type { SelectDateChoice } from './IndexPageState';
 import type { SharePicture } from '../../common/data/ScreenShotFlow';
-import { appShareMenuServices } from '../../common/AppShareMenuServices';
+import { appWidgetServices } from '../../common/AppWidgetServices';
 
 /**
  * What the home page takes from the start-up, the holders and the dialogs of
@@ -77,6 +77,6 @@ export const IndexPageHost: {
   },
   openShareMenu: (picture, confirm) =>
     void import('../../widget/CommonShareMenu').then(({ CommonShareMenu }) =>
-      CommonShareMenu.show({ ...picture, confirmCallback: confirm, services: appShareMenuServices }),
+      CommonShareMenu.show({ ...picture, confirmCallback: confirm, services: appWidgetServices }),
     ),
 };

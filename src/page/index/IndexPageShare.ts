@@ -5,6 +5,7 @@ import { ScreenShotFlow, type ScreenShotKind, type SharePicture } from '../../co
 import type { ImageCompressor } from '../../common/platform/ImageCompressor';
 import { CusLogger } from '../../util/CusLogger';
 import { ReportTool } from '../../util/ReportTool';
+import { addDays, dayKey, dayKeyOf as dayKeyOfYmd } from '../../util/CivilDate';
 import { StrUtil } from '../../util/StrUtil';
 import type { IndexPageShareFlow, IndexPageSnapshot } from './IndexPageState';
 
@@ -43,15 +44,12 @@ const SHARE_PICKS: Record<number, readonly [string, string]> = {
 
 /** The day key of a date: the eight digits of year, month and day. */
 export function dayKeyOf(year: number, month: number, day: number): string {
-  return String(year * 10000 + month * 100 + day);
+  return String(dayKey(year, month, day));
 }
 
 /** The day keys of the date and of the three days before and after it, in date order. */
 export function weekKeysAround(year: number, month: number, day: number): string[] {
-  return [-3, -2, -1, 0, 1, 2, 3].map((offset) => {
-    const d = new Date(year, month - 1, day + offset, 12);
-    return dayKeyOf(d.getFullYear(), d.getMonth() + 1, d.getDate());
-  });
+  return [-3, -2, -1, 0, 1, 2, 3].map((offset) => String(dayKeyOfYmd(addDays({ year, month, day }, offset))));
 }
 
 /**

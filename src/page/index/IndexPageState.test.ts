@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalBlocData } from '../../bloc/GlobalBlocData';
 import {
-  CalendarConfigChangedEvent,
   CalendarDisplayModeChangedEvent,
-  ChangeSuperDayDateEvent,
-  ChangeSuperMonthDateEvent,
   IndexPageDoShareEvent,
 } from '../../common/BusEvents';
 import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
-import { DateData } from '../../common/data/DateData';
+import { DateData } from '../../util/DateData';
 import { eventBus } from '../../common/EventBus';
 import { IndexPageIntroCache } from '../../common/cache/IndexPageIntroCache';
 import { MessageCategoryStatModel } from '../../model/message/MessageCategoryStatModel';
@@ -39,13 +36,9 @@ function shareSpy(): IndexPageShareFlow & { calls: string[] } {
   };
 }
 
-function listen() {
-  const events: object[] = [];
-  const offs = [ChangeSuperDayDateEvent, ChangeSuperMonthDateEvent].map((c) =>
-    eventBus.on(c, (e) => events.push(e)),
-  );
-  return { events, off: () => offs.forEach((o) => o()) };
-}
+/** The page's shown date as year-month-day. */
+const shownDate = (page: IndexPageState) =>
+  `${page.snapshot.year}-${page.snapshot.month}-${page.snapshot.day}`;
 
 let stored: CalendarDisplayMode[];
 let behaviors: unknown[][];
@@ -177,9 +170,9 @@ describe('gate', () => {
 });
 
 describe('mode switch', () => {
-  it('flips to the month view and back, storing and reporting each switch and sending the shown date', async () => {
+  it('flips to the month view and back, storing and reporting each switch; the face shown looks up its pictures', async () => {
     const page = await readyPage();
-    const bus = listen();
+    page.share.calls.length = 0;
     page._onTapCalendarMode();
     await flush();
     expect(page.snapshot.displayMode).toBe('superMonth');
@@ -187,15 +180,12 @@ describe('mode switch', () => {
     await flush();
     expect(page.snapshot.displayMode).toBe('superDay');
     expect(stored).toEqual(['superMonth', 'superDay']);
-    expect(bus.events).toEqual([
-      new ChangeSuperMonthDateEvent(2025, 12, 31),
-      new ChangeSuperDayDateEvent(2025, 12, 31),
-    ]);
+    expect(shownDate(page)).toBe('2025-12-31');
+    expect(page.share.calls).toEqual(['drop', 'monthLookup', 'drop', 'dayLookup']);
     expect(behaviors).toEqual([
       ['changeCalendarDisplayMode', '切换日历展示模式', '每日大图 => 万年历'],
       ['changeCalendarDisplayMode', '切换日历展示模式', '万年历 => 每日大图'],
     ]);
-    bus.off();
     page.dispose();
   });
 
@@ -208,18 +198,16 @@ describe('mode switch', () => {
     page.dispose();
     eventBus.fire(new CalendarDisplayModeChangedEvent());
     eventBus.fire(new IndexPageDoShareEvent());
-    eventBus.fire(new CalendarConfigChangedEvent());
     await flush();
     expect(page.snapshot.displayMode).toBe('superDay');
     expect(page.share.calls).not.toContain('share');
   });
 
-  it('the share and settings events reach the share flow', async () => {
+  it('the share event reaches the share flow', async () => {
     const page = await readyPage();
     eventBus.fire(new IndexPageDoShareEvent());
-    eventBus.fire(new CalendarConfigChangedEvent());
     await flush();
-    expect(page.share.calls).toEqual(['dayLookup', 'monthLookup', 'share', 'clear']);
+    expect(page.share.calls).toEqual(['dayLookup', 'monthLookup', 'share']);
     page.dispose();
   });
 });
@@ -249,34 +237,38 @@ describe('dates', () => {
     },
   );
 
-  it('back to today fires the event of the shown view; on today it does nothing unless forced', async () => {
+  it('back to today shows today with the lookup of the shown face; on today it does nothing unless forced', async () => {
     const page = await readyPage();
-    const bus = listen();
+    page.share.calls.length = 0;
     page._onTapToToday();
-    await flush();
-    expect(bus.events).toEqual([]);
+    expect(page.share.calls).toEqual([]);
     page._onSuperMonthDateChange({ year: 2026, month: 2, day: 1 });
     page._onTapCalendarMode();
+    page.share.calls.length = 0;
     page._onTapToToday();
-    await flush();
-    expect(bus.events.at(-1)).toEqual(new ChangeSuperMonthDateEvent(2025, 12, 31));
+    expect(shownDate(page)).toBe('2025-12-31');
+    expect(page.isToday).toBe(true);
+    expect(page.share.calls).toEqual(['drop', 'monthLookup']);
     expect(behaviors.at(-1)).toEqual(['tapCalendarToToday', '点击日历返回今日按钮', '2025-12-31']);
-    bus.off();
     page.dispose();
   });
 
-  it('a chosen date drops the captures, fires the event and reports, also for the date already shown', async () => {
-    const page = await readyPage();
-    const bus = listen();
-    page.share.calls.length = 0;
-    page._changeDate(2025, 12, 31);
-    await flush();
-    expect(page.share.calls).toEqual(['drop']);
-    expect(bus.events).toEqual([new ChangeSuperDayDateEvent(2025, 12, 31)]);
-    expect(behaviors).toEqual([['changeCalendarDate', '切换日历日期', '2025-12-31']]);
-    bus.off();
-    page.dispose();
-  });
+  it.each([
+    ['the date already shown', [2025, 12, 31], '2025-12-31'],
+    ['another date', [1960, 2, 29], '1960-02-29'],
+    ['a lunar day past 2050, as the last day', [2051, 1, 17], '2050-12-31'],
+  ] as const)(
+    "a chosen date (%s) becomes the page's date: captures dropped, pictures looked up, one report",
+    async (_, [y, m, d], text) => {
+      const page = await readyPage();
+      page.share.calls.length = 0;
+      page._changeDate(y, m, d);
+      expect(shownDate(page)).toBe(text.split('-').map(Number).join('-'));
+      expect(page.share.calls).toEqual(['drop', 'dayLookup']);
+      expect(behaviors).toEqual([['changeCalendarDate', '切换日历日期', text]]);
+      page.dispose();
+    },
+  );
 });
 
 describe('app-wide state', () => {
@@ -289,14 +281,12 @@ describe('app-wide state', () => {
   ] as const)('a new today %s moves the page after 500 ms: %i moves', async (_n, appState, moves) => {
     const page = await readyPage();
     vi.useFakeTimers({ now: new Date(2026, 0, 1, 0, 0, 5) });
-    const bus = listen();
     page._onGlobalBlocChanged(stateWith({ todayDateData: newYear, appState }));
     await vi.advanceTimersByTimeAsync(499);
-    expect(bus.events).toEqual([]);
+    expect(shownDate(page)).toBe('2025-12-31');
     await vi.advanceTimersByTimeAsync(1);
-    expect(bus.events).toEqual(moves ? [new ChangeSuperDayDateEvent(2026, 1, 1)] : []);
+    expect(shownDate(page)).toBe(moves ? '2026-1-1' : '2025-12-31');
     expect(page.snapshot.todayDateData).toBe(newYear);
-    bus.off();
     page.dispose();
     vi.useFakeTimers({ now: new Date(2025, 11, 31, 10, 0, 0), toFake: ['Date'] });
   });

@@ -1,17 +1,11 @@
 import { globalBloc } from '../../bloc/GlobalBloc';
 import type { GlobalBlocData } from '../../bloc/GlobalBlocData';
-import {
-  CalendarConfigChangedEvent,
-  CalendarDisplayModeChangedEvent,
-  ChangeSuperDayDateEvent,
-  ChangeSuperMonthDateEvent,
-  IndexPageDoShareEvent,
-} from '../../common/BusEvents';
+import { CalendarDisplayModeChangedEvent, IndexPageDoShareEvent } from '../../common/BusEvents';
 import { AppAccount } from '../../common/AppAccount';
 import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
 import { CalendarTheme } from '../../common/CalendarTheme';
 import { CommonData } from '../../common/data/CommonData';
-import type { DateData } from '../../common/data/DateData';
+import type { DateData } from '../../util/DateData';
 import { eventBus } from '../../common/EventBus';
 import { IndexPageIntroCache } from '../../common/cache/IndexPageIntroCache';
 import type { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';
@@ -23,6 +17,7 @@ import { ReportTool } from '../../util/ReportTool';
 import { SizeFit } from '../../util/SizeFit';
 import { StrUtil } from '../../util/StrUtil';
 import { IndexPageHost } from './IndexPageHost';
+import { clampToRange, dayKey } from '../../util/CivilDate';
 
 /** What the date picker gives back. */
 export interface SelectDateChoice {
@@ -117,7 +112,9 @@ function setTheme(s: Mutable<IndexPageSnapshot>, theme: CalendarTheme) {
 /**
  * The home page's state and its operations: the agreement gate, the start
  * step, the top bar's actions, the dates reported by the two views and the
- * reaction to the app-wide state. The view draws `snapshot` and calls in.
+ * reaction to the app-wide state. The view draws `snapshot` and calls in. The
+ * shown date lives here alone: both views take it as their `date` and report
+ * the user's moves back, and the picker's choice comes in through `_changeDate`.
  */
 export class IndexPageState {
   private s: Mutable<IndexPageSnapshot>;
@@ -256,7 +253,6 @@ export class IndexPageState {
     this.subscriptions = [
       eventBus.on(IndexPageDoShareEvent, () => this.share?.onTapShare()),
       eventBus.on(CalendarDisplayModeChangedEvent, () => this._onTapCalendarMode()),
-      eventBus.on(CalendarConfigChangedEvent, () => this.share?.clearScreenShot()),
     ];
   }
 
@@ -316,16 +312,15 @@ export class IndexPageState {
 
   _onTapCalendarMode(): void {
     const before = this.s.displayMode;
-    const { year, month, day } = this.s;
-    if (before === CalendarDisplayMode.superMonth) {
-      this.setState((s) => (s.displayMode = CalendarDisplayMode.superDay));
-      IndexPageHost.writeDisplayMode(CalendarDisplayMode.superDay);
-      eventBus.fire(new ChangeSuperDayDateEvent(year, month, day));
-    } else {
-      this.setState((s) => (s.displayMode = CalendarDisplayMode.superMonth));
-      IndexPageHost.writeDisplayMode(CalendarDisplayMode.superMonth);
-      eventBus.fire(new ChangeSuperMonthDateEvent(year, month, day));
-    }
+    const after =
+      before === CalendarDisplayMode.superMonth
+        ? CalendarDisplayMode.superDay
+        : CalendarDisplayMode.superMonth;
+    this.setState((s) => (s.displayMode = after));
+    IndexPageHost.writeDisplayMode(after);
+    // the face now shown takes the page's date: its captures start anew and its stored pictures are looked up
+    this.share?.dropLastCaptures();
+    this.prefetchShown();
     // The flip card turns with the new mode (500 ms).
     ReportTool.reportBehavior(
       'changeCalendarDisplayMode',
@@ -344,25 +339,27 @@ export class IndexPageState {
     }
   }
 
-  private fireDateEvent(year: number, month: number, day: number) {
-    eventBus.fire(
-      this.s.displayMode === CalendarDisplayMode.superMonth
-        ? new ChangeSuperMonthDateEvent(year, month, day)
-        : new ChangeSuperDayDateEvent(year, month, day),
-    );
+  /** Looks up the stored pictures around the shown date for the face that is shown. */
+  private prefetchShown() {
+    if (this.s.displayMode === CalendarDisplayMode.superMonth) this.share?.toGetSuperMonthScreenShot();
+    else this.share?.toGetSuperDayScreenShot();
   }
 
+  /** A date chosen in the picker (a lunar day past 2050 comes as the last day shown). */
   _changeDate(year: number, month: number, day: number): void {
-    this.share?.dropLastCaptures();
-    this.fireDateEvent(year, month, day);
-    ReportTool.reportBehavior('changeCalendarDate', '切换日历日期', StrUtil.getDateStr(year, month, day));
+    const d = clampToRange({ year, month, day });
+    this.showDate(d.year, d.month, d.day, () => this.prefetchShown());
+    ReportTool.reportBehavior(
+      'changeCalendarDate',
+      '切换日历日期',
+      StrUtil.getDateStr(d.year, d.month, d.day),
+    );
   }
 
   _onTapToToday(force = false): void {
     if (!force && this.isToday) return;
-    this.share?.dropLastCaptures();
     const today = this.s.todayDateData;
-    this.fireDateEvent(today.year, today.month, today.day);
+    this.showDate(today.year, today.month, today.day, () => this.prefetchShown());
     ReportTool.reportBehavior('tapCalendarToToday', '点击日历返回今日按钮', today.dateStr);
   }
 
@@ -373,16 +370,21 @@ export class IndexPageState {
 
   // --- dates reported by the views ------------------------------------------
 
-  private onViewDate(year: number, month: number, day: number, prefetch: () => void) {
+  /** The page's date, and with it the theme; the captures of the old date go and `prefetch` looks up the new one's. */
+  private showDate(year: number, month: number, day: number, prefetch: () => void) {
     this.share?.dropLastCaptures();
     this.setState((s) => {
       s.year = year;
       s.month = month;
       s.day = day;
-      s.dayKey = year * 10000 + month * 100 + day;
+      s.dayKey = dayKey(year, month, day);
       setTheme(s, EnumUtil.getCalendarThemeFromYMD(year, month, day));
     });
     prefetch();
+  }
+
+  private onViewDate(year: number, month: number, day: number, prefetch: () => void) {
+    this.showDate(year, month, day, prefetch);
     ReportTool.reportBehavior('changeCalendarDate', '切换日历日期', StrUtil.getDateStr(year, month, day));
   }
 

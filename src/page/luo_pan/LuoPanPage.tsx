@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { appWidgetServices } from '../../common/AppWidgetServices';
 import { CommonData } from '../../common/data/CommonData';
 import { Platform } from '../../common/platform/Platform';
 import type { RouteState } from '../../common/RouteState';
@@ -7,6 +8,7 @@ import { ReportTool } from '../../util/ReportTool';
 import { CommonBackground } from '../../widget/CommonBackground';
 import { CommonHead } from '../../widget/CommonHead';
 import { LuoPan } from '../../widget/luo_pan/LuoPan';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 import { readLuoPanDate } from './LuoPanPageState';
 import { onTapLuoPanShare, toGetLuoPanScreenShot } from './LuoPanPageShare';
 import { luoPanShareDeps } from './LuoPanPageShareDeps';
@@ -41,7 +43,10 @@ function LuoPanPageBody({ routeState }: { routeState: RouteState }) {
     started.current = true;
     void toGetLuoPanScreenShot(date, share);
     const { location, extra } = routeState;
-    ReportTool.reportNativeVisit(location, extra === undefined || extra === null ? {} : { params: String(extra) });
+    ReportTool.reportNativeVisit(
+      location,
+      extra === undefined || extra === null ? {} : { params: String(extra) },
+    );
   }, [routeState, date, share]);
 
   const onJiShenChanged = (index: number) => {
@@ -53,22 +58,26 @@ function LuoPanPageBody({ routeState }: { routeState: RouteState }) {
   const onTapShare = () => void onTapLuoPanShare({ date, jiShenIndex, imageFile }, share);
 
   return (
-    <div className="qc-luopan-page">
-      <CommonHead title="吉神罗盘" showShare onShare={onTapShare} />
-      <div className="qc-luopan-page-scroll">
-        <CommonBackground>
-          <LuoPan
-            year={date.year}
-            month={date.month}
-            day={date.day}
-            noSensor={false}
-            sensors={CompassReaderStack}
-            onJiShenChanged={onJiShenChanged}
-            notice={<LuoPanSensorNotice access={access} onAsk={() => void Platform.orientation.requestAccess()} />}
-          />
-        </CommonBackground>
+    <WidgetServicesProvider value={appWidgetServices}>
+      <div className="qc-luopan-page">
+        <CommonHead title="吉神罗盘" showShare onShare={onTapShare} />
+        <div className="qc-luopan-page-scroll">
+          <CommonBackground>
+            <LuoPan
+              year={date.year}
+              month={date.month}
+              day={date.day}
+              noSensor={false}
+              sensors={CompassReaderStack}
+              onJiShenChanged={onJiShenChanged}
+              notice={
+                <LuoPanSensorNotice access={access} onAsk={() => void Platform.orientation.requestAccess()} />
+              }
+            />
+          </CommonBackground>
+        </div>
+        <ScreenshotHost controller={controller} />
       </div>
-      <ScreenshotHost controller={controller} />
-    </div>
+    </WidgetServicesProvider>
   );
 }

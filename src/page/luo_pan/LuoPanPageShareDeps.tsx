@@ -1,5 +1,5 @@
 import { AppBuildSettings } from '../../common/AppBuildSettings';
-import { appShareMenuServices } from '../../common/AppShareMenuServices';
+import { appWidgetServices } from '../../common/AppWidgetServices';
 import { appScreenShotEnv, luoPanScreenShotKind } from '../../common/data/ScreenShotKinds';
 import { Platform } from '../../common/platform/Platform';
 import { SizeFit, pt } from '../../util/SizeFit';
@@ -33,7 +33,7 @@ export function luoPanShareDeps(controller: ScreenshotController): LuoPanShareDe
     compressor: Platform.imageCompressor,
     openShareMenu: (picture, confirm) =>
       void import('../../widget/CommonShareMenu').then(({ CommonShareMenu }) =>
-        CommonShareMenu.show({ ...picture, confirmCallback: confirm, services: appShareMenuServices }),
+        CommonShareMenu.show({ ...picture, confirmCallback: confirm, services: appWidgetServices }),
       ),
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateData } from '../../common/data/DateData';
+import { DateData } from '../../util/DateData';
 import { readLuoPanDate } from './LuoPanPageState';
 
 const today = DateData.fromLocalDate(new Date(2025, 5, 9));

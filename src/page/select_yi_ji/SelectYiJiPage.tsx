@@ -10,6 +10,8 @@ import { CommonBackground } from '../../widget/CommonBackground';
 import { WhiteHead } from '../../widget/WhiteHead';
 import { rowsOfFour, selectYiJiReport, themeColorOf, yiJiItemDatesQuery } from './SelectYiJiRules';
 import './select-yi-ji-page.css';
+import { appWidgetServices } from '../../common/AppWidgetServices';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 
 export interface SelectYiJiPageProps {
   routeState?: RouteState;
@@ -79,38 +81,43 @@ export function SelectYiJiPage({ hideBack = false }: SelectYiJiPageProps) {
   };
 
   return (
-    <div className="qc-page-column qc-syj-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as CSSProperties}>
-      <CommonBackground>
-        <WhiteHead
-          title=""
-          transparent
-          hideBack={hideBack}
-          titleView={<YiJiToggle isYi={isYi} onChange={setIsYi} />}
-        />
-        <div className="qc-syj-list">
-          {[...selectYiJiData].map(([group, names]) => (
-            <section key={group} className="qc-syj-group" aria-label={group}>
-              <h2>{group}</h2>
-              {rowsOfFour(names).map((row) => (
-                <div key={row[0]} className="qc-syj-row">
-                  {row.map((name) => (
-                    <button
-                      key={name}
-                      type="button"
-                      className="qc-syj-item"
-                      style={{ color, borderColor: color }}
-                      onClick={() => onTap(name)}
-                    >
-                      {name}
-                    </button>
-                  ))}
-                </div>
-              ))}
-            </section>
-          ))}
-          <div style={{ height: `calc(20 * var(--qc-pt) + ${SizeFit.bottomPadding}px)` }} />
-        </div>
-      </CommonBackground>
-    </div>
+    <WidgetServicesProvider value={appWidgetServices}>
+      <div
+        className="qc-page-column qc-syj-page"
+        style={{ '--qc-pt': `${SizeFit.scale}px` } as CSSProperties}
+      >
+        <CommonBackground>
+          <WhiteHead
+            title=""
+            transparent
+            hideBack={hideBack}
+            titleView={<YiJiToggle isYi={isYi} onChange={setIsYi} />}
+          />
+          <div className="qc-syj-list">
+            {[...selectYiJiData].map(([group, names]) => (
+              <section key={group} className="qc-syj-group" aria-label={group}>
+                <h2>{group}</h2>
+                {rowsOfFour(names).map((row) => (
+                  <div key={row[0]} className="qc-syj-row">
+                    {row.map((name) => (
+                      <button
+                        key={name}
+                        type="button"
+                        className="qc-syj-item"
+                        style={{ color, borderColor: color }}
+                        onClick={() => onTap(name)}
+                      >
+                        {name}
+                      </button>
+                    ))}
+                  </div>
+                ))}
+              </section>
+            ))}
+            <div style={{ height: `calc(20 * var(--qc-pt) + ${SizeFit.bottomPadding}px)` }} />
+          </div>
+        </CommonBackground>
+      </div>
+    </WidgetServicesProvider>
   );
 }

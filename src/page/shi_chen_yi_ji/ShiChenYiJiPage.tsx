@@ -5,7 +5,7 @@ import type { RouteState } from '../../common/RouteState';
 import { usePageVisitReport } from '../../common/usePageVisitReport';
 import { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { Solar } from '../../third_lib/lunar/calendar/Solar';
-import { civilDateOf } from '../../util/CivilDays';
+import { civilDateOf } from '../../util/CivilDate';
 import { animateScroll } from '../../util/ScrollAnimation';
 import { SizeFit, pt } from '../../util/SizeFit';
 import { CommonBackground } from '../../widget/CommonBackground';
@@ -19,6 +19,8 @@ import {
   type DoubleHourRow,
 } from './ShiChenYiJiRules';
 import './shi-chen-yi-ji-page.css';
+import { appWidgetServices } from '../../common/AppWidgetServices';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 
 const BROWN = '#B39E7D';
 /** The list waits this long after the start before it scrolls to the current double hour, and scrolls for as long. */
@@ -114,22 +116,27 @@ export function ShiChenYiJiPage({ routeState }: { routeState: RouteState }) {
   }, [s]);
 
   return (
-    <div className="qc-page-column qc-scyj-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as CSSProperties}>
-      <CommonBackground>
-        <WhiteHead title="时辰宜忌" transparent />
-        <ul
-          className="qc-scyj-list"
-          ref={listRef}
-          aria-label="时辰"
-          data-date={`${s.year}-${s.month}-${s.day}`}
-          style={{ paddingBottom: SizeFit.bottomPadding }}
-        >
-          {s.rows.map((row, i) => {
-            const now = s.isToday && i === s.nowIndex;
-            return <Row key={i} row={row} now={now} rowRef={now ? nowRef : undefined} />;
-          })}
-        </ul>
-      </CommonBackground>
-    </div>
+    <WidgetServicesProvider value={appWidgetServices}>
+      <div
+        className="qc-page-column qc-scyj-page"
+        style={{ '--qc-pt': `${SizeFit.scale}px` } as CSSProperties}
+      >
+        <CommonBackground>
+          <WhiteHead title="时辰宜忌" transparent />
+          <ul
+            className="qc-scyj-list"
+            ref={listRef}
+            aria-label="时辰"
+            data-date={`${s.year}-${s.month}-${s.day}`}
+            style={{ paddingBottom: SizeFit.bottomPadding }}
+          >
+            {s.rows.map((row, i) => {
+              const now = s.isToday && i === s.nowIndex;
+              return <Row key={i} row={row} now={now} rowRef={now ? nowRef : undefined} />;
+            })}
+          </ul>
+        </CommonBackground>
+      </div>
+    </WidgetServicesProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { Solar } from '../../third_lib/lunar/calendar/Solar';
-import { civilDate } from '../../util/CivilDays';
+import { civilDate } from '../../util/CivilDate';
 import {
   activitiesText,
   doubleHourRange,

@@ -1,13 +1,13 @@
 import type { LunarTime } from '../../third_lib/lunar/calendar/LunarTime';
 import {
-  CALENDAR_FIRST_DAY,
-  CALENDAR_LAST_DAY,
+  FIRST_DAY,
+  LAST_DAY,
   civilDate,
   isCivilDateWithin,
-  isRealCivilDate,
+  isRealDay,
   isSameCivilDate,
-  type CivilDate,
-} from '../../util/CivilDays';
+  type Ymd,
+} from '../../util/CivilDate';
 import { StrUtil } from '../../util/StrUtil';
 
 /** Entries of a day's double hours: the early 子 hour, the eleven from 01:00, the late 子 hour. */
@@ -38,16 +38,16 @@ function readDecimal(text: string | undefined): number | undefined {
  * is today. All three must be present and name a real day of the calendar's
  * range; otherwise the page shows today.
  */
-export function readShownDay(location: string, today: CivilDate): { date: CivilDate; isToday: boolean } {
+export function readShownDay(location: string, today: Ymd): { date: Ymd; isToday: boolean } {
   const params = StrUtil.parseUrlParams(location);
   if (!params.has('year') || !params.has('month') || !params.has('day'))
     return { date: today, isToday: true };
   const [y, m, d] = ['year', 'month', 'day'].map((k) => readDecimal(params.get(k)));
-  if (y === undefined || m === undefined || d === undefined || !isRealCivilDate(y, m, d)) {
+  if (y === undefined || m === undefined || d === undefined || !isRealDay(y, m, d)) {
     return { date: today, isToday: true };
   }
   const date = civilDate(y, m, d);
-  if (!isCivilDateWithin(date, CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY)) return { date: today, isToday: true };
+  if (!isCivilDateWithin(date, FIRST_DAY, LAST_DAY)) return { date: today, isToday: true };
   return { date, isToday: isSameCivilDate(date, today) };
 }
 

@@ -5,6 +5,8 @@ import { CommonBackground } from '../../widget/CommonBackground';
 import { CommonHead } from '../../widget/CommonHead';
 import { SuperDay } from '../../widget/super_day/SuperDay';
 import './test-page-curl.css';
+import { appWidgetServices } from '../../common/AppWidgetServices';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 
 const CARDS = [
   { year: 2024, month: 1, day: 1, theme: CalendarTheme.red },
@@ -54,42 +56,44 @@ export function TestPageCurlPage(_: { routeState?: RouteState }) {
     setDrag(0);
   };
   return (
-    <div className="qc-page-curl">
-      <CommonHead title="翻页测试" />
-      <div
-        className="qc-page-curl-stack"
-        data-current={current}
-        onPointerDown={onDown}
-        onPointerMove={onMove}
-        onPointerUp={onUp}
-        onPointerCancel={onUp}
-        onClickCapture={(e) => {
-          if (!dragged.current) return;
-          dragged.current = false;
-          e.stopPropagation();
-          e.preventDefault();
-        }}
-      >
-        {CARDS.map((c, i) => (
-          <div
-            key={i}
-            className="qc-page-curl-card"
-            data-testid="page-curl-card"
-            aria-hidden={i !== current}
-            style={{
-              zIndex: CARDS.length - i,
-              transform: cardTransform(i, current, drag),
-              transition: dragging ? 'none' : 'transform 300ms ease',
-            }}
-          >
-            <CommonBackground>
-              <div className="qc-page-curl-day">
-                <SuperDay year={c.year} month={c.month} day={c.day} theme={c.theme} ffw={false} />
-              </div>
-            </CommonBackground>
-          </div>
-        ))}
+    <WidgetServicesProvider value={appWidgetServices}>
+      <div className="qc-page-curl">
+        <CommonHead title="翻页测试" />
+        <div
+          className="qc-page-curl-stack"
+          data-current={current}
+          onPointerDown={onDown}
+          onPointerMove={onMove}
+          onPointerUp={onUp}
+          onPointerCancel={onUp}
+          onClickCapture={(e) => {
+            if (!dragged.current) return;
+            dragged.current = false;
+            e.stopPropagation();
+            e.preventDefault();
+          }}
+        >
+          {CARDS.map((c, i) => (
+            <div
+              key={i}
+              className="qc-page-curl-card"
+              data-testid="page-curl-card"
+              aria-hidden={i !== current}
+              style={{
+                zIndex: CARDS.length - i,
+                transform: cardTransform(i, current, drag),
+                transition: dragging ? 'none' : 'transform 300ms ease',
+              }}
+            >
+              <CommonBackground>
+                <div className="qc-page-curl-day">
+                  <SuperDay year={c.year} month={c.month} day={c.day} theme={c.theme} ffw={false} />
+                </div>
+              </CommonBackground>
+            </div>
+          ))}
+        </div>
       </div>
-    </div>
+    </WidgetServicesProvider>
   );
 }

@@ -5,6 +5,8 @@ import { EnumUtil } from '../../util/EnumUtil';
 import { pt } from '../../util/SizeFit';
 import { CommonBackground } from '../../widget/CommonBackground';
 import { SuperDay } from '../../widget/super_day/SuperDay';
+import { appWidgetServices } from '../../common/AppWidgetServices';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 import { queryInt } from './TestQuery';
 
 /**
@@ -27,12 +29,14 @@ export function TestSuperDayPage() {
         : CalendarTheme.red;
   const ffw = query.get('ffw') === '1';
   return (
-    <div style={{ height: '100%', overflowY: ffw ? 'auto' : 'hidden' }}>
-      <CommonBackground>
-        <div style={{ height: ffw ? pt(700) : '100dvh' }}>
-          <SuperDay year={year} month={month} day={day} theme={theme} ffw={ffw} />
-        </div>
-      </CommonBackground>
-    </div>
+    <WidgetServicesProvider value={appWidgetServices}>
+      <div style={{ height: '100%', overflowY: ffw ? 'auto' : 'hidden' }}>
+        <CommonBackground>
+          <div style={{ height: ffw ? pt(700) : '100dvh' }}>
+            <SuperDay year={year} month={month} day={day} theme={theme} ffw={ffw} />
+          </div>
+        </CommonBackground>
+      </div>
+    </WidgetServicesProvider>
   );
 }

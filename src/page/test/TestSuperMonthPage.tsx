@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router';
 import { globalBloc } from '../../bloc/GlobalBloc';
-import { ChangeSuperMonthDateEvent } from '../../common/BusEvents';
-import { eventBus } from '../../common/EventBus';
+import { appWidgetServices } from '../../common/AppWidgetServices';
 import { CalendarConfigChangedBlocEvent } from '../../bloc/GlobalBlocEvent';
 import { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';
 import { NavigateUtil } from '../../util/NavigateUtil';
 import { SizeFit } from '../../util/SizeFit';
+import type { Ymd } from '../../util/CivilDate';
 import { StrUtil } from '../../util/StrUtil';
 import { CommonBackground } from '../../widget/CommonBackground';
 import { SuperMonth } from '../../widget/super_month/SuperMonth';
 import { superDayDateProblem } from '../../widget/super_day/SuperDay';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 import { queryInt } from './TestQuery';
 
 /**
@@ -27,12 +28,13 @@ export function TestSuperMonthPage() {
   const day = queryInt(params.get('day'), 25);
   // the month view pages through the same days as the day view; another date gets its message
   const problem = superDayDateProblem(year, month, day);
-  // moves the view as the home page does, one month on (the benchmark's step)
-  const nextMonth = () => {
-    const [y, m] = (reported || `${year}-${month}`).split('-').map(Number);
-    const next = m === 12 ? { y: y + 1, m: 1 } : { y, m: m + 1 };
-    eventBus.fire(new ChangeSuperMonthDateEvent(next.y, next.m, 1));
-  };
+  // the page owns the date, as the home page does
+  const [date, setDate] = useState<Ymd>({ year, month, day });
+  // moves the view one month on (the benchmark's step)
+  const nextMonth = () =>
+    setDate((d) =>
+      d.month === 12 ? { year: d.year + 1, month: 1, day: 1 } : { year: d.year, month: d.month + 1, day: 1 },
+    );
   const [ready] = useState(() => {
     if (!SizeFit.hasInit) {
       SizeFit.initialize({
@@ -54,39 +56,42 @@ export function TestSuperMonthPage() {
   });
   const screenShot = params.get('screenShot') === '1';
   return (
-    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <output data-testid="reported-date" style={{ display: 'none' }}>
-        {reported}
-      </output>
-      <button type="button" data-testid="next-month" onClick={nextMonth} style={{ display: 'none' }} />
-      <button
-        type="button"
-        data-testid="open-settings"
-        onClick={() => NavigateUtil.pushNamed('calendarSetting')}
-        style={{ display: 'none' }}
-      />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <CommonBackground />
-        </div>
-        <div style={{ position: 'absolute', inset: 0 }}>
-          {problem ? (
-            <div className="qc-sd-problem" role="alert">
-              {problem}
-            </div>
-          ) : (
-            ready && (
-              <SuperMonth
-                year={year}
-                month={month}
-                day={day}
-                screenShot={screenShot}
-                onDateChange={(d) => setReported(StrUtil.getDateStr(d.year, d.month, d.day))}
-              />
-            )
-          )}
+    <WidgetServicesProvider value={appWidgetServices}>
+      <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <output data-testid="reported-date" style={{ display: 'none' }}>
+          {reported}
+        </output>
+        <button type="button" data-testid="next-month" onClick={nextMonth} style={{ display: 'none' }} />
+        <button
+          type="button"
+          data-testid="open-settings"
+          onClick={() => NavigateUtil.pushNamed('calendarSetting')}
+          style={{ display: 'none' }}
+        />
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <CommonBackground />
+          </div>
+          <div style={{ position: 'absolute', inset: 0 }}>
+            {problem ? (
+              <div className="qc-sd-problem" role="alert">
+                {problem}
+              </div>
+            ) : (
+              ready && (
+                <SuperMonth
+                  date={date}
+                  screenShot={screenShot}
+                  onDateChange={(d) => {
+                    setDate(d);
+                    setReported(StrUtil.getDateStr(d.year, d.month, d.day));
+                  }}
+                />
+              )
+            )}
+          </div>
         </div>
       </div>
-    </div>
+    </WidgetServicesProvider>
   );
 }

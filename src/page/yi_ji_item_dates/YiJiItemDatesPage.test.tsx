@@ -2,7 +2,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonData } from '../../common/data/CommonData';
-import { DateData } from '../../common/data/DateData';
+import { DateData } from '../../util/DateData';
 import type { PendingYiJiItem } from '../../util/PendingYiJiItem';
 import { ReportTool } from '../../util/ReportTool';
 import { SizeFit } from '../../util/SizeFit';
@@ -10,6 +10,7 @@ import { yiJiMap } from '../../util/calendar_extra';
 import { PopupSuperDay } from '../../widget/PopupSuperDay';
 import { YiJiItemDatesPage } from './YiJiItemDatesPage';
 import { searchRange } from './YiJiItemDatesRules';
+import { appWidgetServices } from '../../common/AppWidgetServices';
 
 beforeAll(() => {
   SizeFit.initialize({ width: 375, height: 812, pixelRatio: 3, topPadding: 0, bottomPadding: 0 });
@@ -75,6 +76,7 @@ describe('YiJiItemDatesPage', () => {
       month: m,
       day: d,
       theme: weekend ? 'red' : 'green',
+      services: appWidgetServices,
     });
   });
 });

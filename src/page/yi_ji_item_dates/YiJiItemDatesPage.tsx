@@ -3,7 +3,7 @@ import { appImage } from '../../common/AppImages';
 import { CommonData } from '../../common/data/CommonData';
 import type { RouteState } from '../../common/RouteState';
 import { usePageVisitReport } from '../../common/usePageVisitReport';
-import { civilDateOf, type CivilDate } from '../../util/CivilDays';
+import { civilDateOf, type Ymd } from '../../util/CivilDate';
 import type { PendingYiJiItem } from '../../util/PendingYiJiItem';
 import { SizeFit } from '../../util/SizeFit';
 import { CommonBackground } from '../../widget/CommonBackground';
@@ -22,8 +22,10 @@ import {
   type YiJiItemQuery,
 } from './YiJiItemDatesRules';
 import './yi-ji-item-dates-page.css';
+import { appWidgetServices } from '../../common/AppWidgetServices';
+import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 
-const todayDate = (): CivilDate => civilDateOf(CommonData.todayDateData);
+const todayDate = (): Ymd => civilDateOf(CommonData.todayDateData);
 
 interface YiJiItemDatesState extends YiJiItemQuery {
   readonly rangeType: RangeType;
@@ -38,7 +40,13 @@ function start(location: string): YiJiItemDatesState {
 function DayCard({ item }: { item: PendingYiJiItem }) {
   const t = foundDayTexts(item);
   const open = () =>
-    void PopupSuperDay.show({ year: item.year, month: item.month, day: item.day, theme: t.theme });
+    void PopupSuperDay.show({
+      year: item.year,
+      month: item.month,
+      day: item.day,
+      theme: t.theme,
+      services: appWidgetServices,
+    });
   return (
     <button
       type="button"
@@ -79,41 +87,51 @@ export function YiJiItemDatesPage({ routeState }: { routeState: RouteState }) {
 
   const mode = s.isYi ? '宜' : '忌';
   return (
-    <div className="qc-page-column qc-yjd-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as CSSProperties}>
-      <CommonBackground>
-        <WhiteHead title={mode + s.activityName} transparent />
-        {s.activityName !== '' && (
-          <p className="qc-yjd-explanation">
-            {s.activityName}: {yiJiExplanation(s.activityName)}
-          </p>
-        )}
-        <div className="qc-yjd-tabs">
-          <RangeTabBar labels={RANGE_LABELS} activeIndex={s.rangeType - 1} onChange={onRange} label="范围" />
-        </div>
-        <div className="qc-yjd-list">
-          <div className="qc-yjd-summary">
-            <span>{summaryText(s.isYi, s.activityName)}</span>
-            <span aria-label="天数">
-              共 <span className="qc-yjd-big">{s.dates.length}</span> 天
-            </span>
-          </div>
-          {s.dates.length > 0 ? (
-            <ul className="qc-yjd-cards" aria-label="日子">
-              {s.dates.map((item) => (
-                <li key={item.dayOffset}>
-                  <DayCard item={item} />
-                </li>
-              ))}
-            </ul>
-          ) : (
-            <div className="qc-yjd-empty">
-              <img src={appImage('assets/images/empty_0_days@3x.png')} alt="" draggable={false} />
-              <p>{emptyText(s.isYi)}</p>
-            </div>
+    <WidgetServicesProvider value={appWidgetServices}>
+      <div
+        className="qc-page-column qc-yjd-page"
+        style={{ '--qc-pt': `${SizeFit.scale}px` } as CSSProperties}
+      >
+        <CommonBackground>
+          <WhiteHead title={mode + s.activityName} transparent />
+          {s.activityName !== '' && (
+            <p className="qc-yjd-explanation">
+              {s.activityName}: {yiJiExplanation(s.activityName)}
+            </p>
           )}
-          <div style={{ height: `calc(20 * var(--qc-pt) + ${SizeFit.bottomPadding}px)` }} />
-        </div>
-      </CommonBackground>
-    </div>
+          <div className="qc-yjd-tabs">
+            <RangeTabBar
+              labels={RANGE_LABELS}
+              activeIndex={s.rangeType - 1}
+              onChange={onRange}
+              label="范围"
+            />
+          </div>
+          <div className="qc-yjd-list">
+            <div className="qc-yjd-summary">
+              <span>{summaryText(s.isYi, s.activityName)}</span>
+              <span aria-label="天数">
+                共 <span className="qc-yjd-big">{s.dates.length}</span> 天
+              </span>
+            </div>
+            {s.dates.length > 0 ? (
+              <ul className="qc-yjd-cards" aria-label="日子">
+                {s.dates.map((item) => (
+                  <li key={item.dayOffset}>
+                    <DayCard item={item} />
+                  </li>
+                ))}
+              </ul>
+            ) : (
+              <div className="qc-yjd-empty">
+                <img src={appImage('assets/images/empty_0_days@3x.png')} alt="" draggable={false} />
+                <p>{emptyText(s.isYi)}</p>
+              </div>
+            )}
+            <div style={{ height: `calc(20 * var(--qc-pt) + ${SizeFit.bottomPadding}px)` }} />
+          </div>
+        </CommonBackground>
+      </div>
+    </WidgetServicesProvider>
   );
 }

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { Solar } from '../../third_lib/lunar/calendar/Solar';
 import { CalendarUtil } from '../../util/CalendarUtil';
-import { addCivilDays, civilDate, type CivilDate } from '../../util/CivilDays';
+import { addDays, civilDate, type Ymd } from '../../util/CivilDate';
 import { PendingYiJiItem } from '../../util/PendingYiJiItem';
 import { selectYiJiData } from '../../common/data/selectYiJiData';
 import { yiJiItemDatesQuery } from '../select_yi_ji/SelectYiJiRules';
 import { foundDayTexts, rangeCountOf, readYiJiItemQuery, searchRange } from './YiJiItemDatesRules';
 
-const yiListOf = ({ year, month, day }: CivilDate) =>
+const yiListOf = ({ year, month, day }: Ymd) =>
   CalendarUtil.getYiJiList(Lunar.fromSolar(Solar.fromYmd(year, month, day)))[0];
 
 describe('the query of the day search', () => {
@@ -63,7 +63,7 @@ describe('the ranges', () => {
       [2, 90],
       [3, 180],
     ] as const) {
-      const found = searchRange(range, addCivilDays(hit, -count), word, true);
+      const found = searchRange(range, addDays(hit, -count), word, true);
       expect(found.at(-1)).toMatchObject({ year: 2024, month: 6, day: 5, dayOffset: count });
     }
     // this month, opened on its last day: only today, labelled 今天

@@ -1,6 +1,6 @@
 import { CalendarTheme } from '../../common/CalendarTheme';
 import { CalendarUtil, YI_JI_TYPE_JI } from '../../util/CalendarUtil';
-import type { CivilDate } from '../../util/CivilDays';
+import type { Ymd } from '../../util/CivilDate';
 import { DateUtil } from '../../util/DateUtil';
 import type { PendingYiJiItem } from '../../util/PendingYiJiItem';
 import { StrUtil } from '../../util/StrUtil';
@@ -52,7 +52,7 @@ export function readYiJiItemQuery(location: string): YiJiItemQuery {
 }
 
 /** The last day offset a range looks at from `today`: to the month's end, 90 or 180. */
-export function rangeCountOf(rangeType: RangeType, today: CivilDate): number {
+export function rangeCountOf(rangeType: RangeType, today: Ymd): number {
   if (rangeType === 2) return 90;
   if (rangeType === 3) return 180;
   return DateUtil.getMonthDays(today.year, today.month) - today.day;
@@ -61,7 +61,7 @@ export function rangeCountOf(rangeType: RangeType, today: CivilDate): number {
 /** The days from `today` over a range whose favourable (or unfavourable) list holds the word. */
 export function searchRange(
   rangeType: RangeType,
-  today: CivilDate,
+  today: Ymd,
   searchName: string,
   isYi: boolean,
 ): PendingYiJiItem[] {

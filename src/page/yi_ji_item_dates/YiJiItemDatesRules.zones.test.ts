@@ -1,6 +1,6 @@
 // Also run with TZ=America/New_York and TZ=Asia/Shanghai (the "zone" test projects).
 import { describe, expect, it } from 'vitest';
-import { addCivilDays, civilDate, civilDaysBetween, isoWeekdayOf } from '../../util/CivilDays';
+import { addDays, civilDate, daysBetween, isoWeekdayOf } from '../../util/CivilDate';
 import { foundDayTexts, searchRange } from './YiJiItemDatesRules';
 
 describe('the search over changes of the clocks', () => {
@@ -16,8 +16,8 @@ describe('the search over changes of the clocks', () => {
     expect(new Set(offsets).size).toBe(offsets.length);
     for (const x of found) {
       const date = civilDate(x.year, x.month, x.day);
-      expect(civilDaysBetween(today, date)).toBe(x.dayOffset);
-      expect(addCivilDays(today, x.dayOffset)).toEqual(date);
+      expect(daysBetween(today, date)).toBe(x.dayOffset);
+      expect(addDays(today, x.dayOffset)).toEqual(date);
       expect(x.weekday).toBe(isoWeekdayOf(date));
       expect(foundDayTexts(x).near).toBe(['今天', '明天', '后天'][x.dayOffset]);
     }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalBloc } from '../../bloc/GlobalBloc';
 import {
   CustomNoteListChangedBlocEvent,
@@ -11,8 +11,6 @@ import {
 import { HolidayRecordModel } from '../../model/calendar/HolidayRecordModel';
 import { CustomNoteModel } from '../../model/note/CustomNoteModel';
 import { SysConfigTextLinkItem } from '../../model/SysConfigTextLinkItem';
-import { AppAccount } from '../../common/AppAccount';
-import { AppConfig } from '../../common/AppConfig';
 import { UserModel } from '../../model/user/UserModel';
 import {
   jiXiongShenMap,
@@ -27,7 +25,7 @@ import { DialogUtil } from '../../util/DialogUtil';
 import { SizeFit } from '../../util/SizeFit';
 import { DialogHost } from '../DialogHost';
 import { SuperDay } from './SuperDay';
-import { superDayHost } from './SuperDayHost';
+import { fakeWidgetServices, withServices, type FakeWidgetServices } from '../testing/fakeWidgetServices';
 import { SuperDayReadings } from './SuperDayState';
 import { getTaiShenText } from './SuperDayYiJiRules';
 
@@ -44,14 +42,18 @@ afterEach(async () => {
     globalBloc.add(new HolidayListChangedBlocEvent(undefined));
     globalBloc.add(new UserInfoChangedBlocEvent(undefined));
   });
-  AppAccount.userInfo = undefined;
-  AppConfig.textLinkItems = undefined;
 });
 
-/** Signs a user in as the account holder does: held by the holder and posted to the app state. */
+/** The services of the page the views are shown on. */
+let services: FakeWidgetServices;
+beforeEach(() => {
+  services = fakeWidgetServices();
+});
+
+/** Signs a user in as the account holder does: signed in for the page's services and posted to the app state. */
 function signIn() {
   const user = new UserModel({});
-  AppAccount.userInfo = user;
+  services.state.signedIn = true;
   return new UserInfoChangedBlocEvent(user);
 }
 
@@ -64,10 +66,13 @@ async function post(...events: Parameters<typeof globalBloc.add>[0][]) {
 
 function page(year: number, month: number, day: number, { ffw = false, theme = 'green' as const } = {}) {
   return render(
-    <div style={{ height: 760 }}>
-      <SuperDay year={year} month={month} day={day} theme={theme} ffw={ffw} />
-      <DialogHost />
-    </div>,
+    withServices(
+      services,
+      <div style={{ height: 760 }}>
+        <SuperDay year={year} month={month} day={day} theme={theme} ffw={ffw} />
+        <DialogHost />
+      </div>,
+    ),
   );
 }
 
@@ -217,7 +222,7 @@ describe('explanation dialogs', () => {
     ],
     ['sd-chongsha', '冲煞', 'superDay-showChongShaDialog', '鼠日冲马 煞南', '本日对属马的人不利'],
   ])('%s opens "%s" with its texts and reports it', async (testId, title, report, term, desc) => {
-    const reportBehavior = vi.spyOn(superDayHost, 'reportBehavior');
+    const { reportBehavior } = services;
     page(2024, 10, 3);
     fireEvent.click(screen.getByTestId(testId));
     const box = within(await dialog());
@@ -244,18 +249,20 @@ describe('explanation dialogs', () => {
     expect(DialogUtil.overlays.get().every((e) => !e.visible)).toBe(true);
   });
 
-  it('offers the first configured text link of its place, which opens and is reported', async () => {
-    AppConfig.textLinkItems = [
-      new SysConfigTextLinkItem({ name: '别处', link: 'https://example.invalid/a', where: ['SDJiShen'] }),
-      new SysConfigTextLinkItem({
+  it('offers the text link of its place, which opens and is reported', async () => {
+    services.state.textLinks = {
+      SDJiShen: new SysConfigTextLinkItem({
+        name: '别处',
+        link: 'https://example.invalid/a',
+        where: ['SDJiShen'],
+      }),
+      SDPengZu: new SysConfigTextLinkItem({
         name: '彭祖详解',
         link: 'rododud://article?id=1',
         where: ['SDXingXiu', 'SDPengZu'],
       }),
-      new SysConfigTextLinkItem({ name: '第二个', link: 'rododud://article?id=2', where: ['SDPengZu'] }),
-    ];
-    const reportBehavior = vi.spyOn(superDayHost, 'reportBehavior');
-    const openLink = vi.spyOn(superDayHost, 'openLink').mockImplementation(() => {});
+    };
+    const { reportBehavior, openLink } = services;
     page(2024, 10, 3);
     fireEvent.click(screen.getByTestId('sd-pengZuBaiJi'));
     const box = within(await dialog());
@@ -275,8 +282,7 @@ describe('explanation dialogs', () => {
 
 describe('the rest of the row', () => {
   it('opens the double-hour page and the compass of the shown date', () => {
-    const push = vi.spyOn(superDayHost, 'push').mockImplementation(() => {});
-    const reportBehavior = vi.spyOn(superDayHost, 'reportBehavior');
+    const { push, reportBehavior } = services;
     page(2024, 3, 5);
     fireEvent.click(screen.getByTestId('sd-jiazi'));
     expect(push).toHaveBeenLastCalledWith('/shiChenYiJi?year=2024&month=3&day=5');
@@ -296,8 +302,7 @@ describe('favourable and unfavourable card', () => {
   const terms = (d: HTMLElement) => [...d.querySelectorAll('.qc-sdd-term')].map((e) => e.textContent);
 
   it('opens on the tapped side with the full lists, switches tabs from the top, and leads to the day search', async () => {
-    const reportBehavior = vi.spyOn(superDayHost, 'reportBehavior');
-    const push = vi.spyOn(superDayHost, 'push').mockImplementation(() => {});
+    const { reportBehavior, push } = services;
     page(2024, 10, 3);
     fireEvent.click(screen.getByTestId('sd-ji'));
     expect(reportBehavior).toHaveBeenCalledWith(

@@ -4,8 +4,10 @@ import type { GlobalBlocData } from '../../bloc/GlobalBlocData';
 import type { CalendarTheme } from '../../common/CalendarTheme';
 import { SuperDayDaySection } from './SuperDayDaySection';
 import { takeAppValues } from './SuperDayHost';
+import { useWidgetServices } from '../WidgetServicesContext';
 import { SuperDayJiXiongSection } from './SuperDayJiXiongSection';
-import { SUPER_DAY_FIRST, SUPER_DAY_LAST, superDayMessages } from './SuperDayMessages';
+import { dayKey, inRange, isRealDay } from '../../util/CivilDate';
+import { superDayMessages } from './SuperDayMessages';
 import { getFestivalText, makeSuperDayLook, SuperDayReadings } from './SuperDayState';
 import { SuperDayYearSection } from './SuperDayYearSection';
 import { SuperDayYiJiSection } from './SuperDayYiJiSection';
@@ -21,20 +23,11 @@ export interface SuperDayProps {
   ffw: boolean;
 }
 
-const dayKey = (y: number, m: number, d: number) => y * 10000 + m * 100 + d;
-
 /** Why a date cannot be shown, or undefined for a real date within 1952-01-01 .. 2050-12-31. */
 export function superDayDateProblem(year: number, month: number, day: number): string | undefined {
   const text = `${year}-${month}-${day}`;
-  if (![year, month, day].every(Number.isSafeInteger)) return superDayMessages.notADate(text);
-  const d = new Date(2000, 0, 1);
-  d.setFullYear(year, month - 1, day);
-  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== day)
-    return superDayMessages.notADate(text);
-  const key = dayKey(year, month, day);
-  const first = dayKey(SUPER_DAY_FIRST.year, SUPER_DAY_FIRST.month, SUPER_DAY_FIRST.day);
-  const last = dayKey(SUPER_DAY_LAST.year, SUPER_DAY_LAST.month, SUPER_DAY_LAST.day);
-  return key < first || key > last ? superDayMessages.outOfRange : undefined;
+  if (!isRealDay(year, month, day)) return superDayMessages.notADate(text);
+  return inRange({ year, month, day }) ? undefined : superDayMessages.outOfRange;
 }
 
 /**
@@ -67,7 +60,9 @@ function SuperDayPage({ year, month, day, theme, ffw }: SuperDayProps) {
     ffw ? noSubscribe : globalBloc.subscribe,
     ffw ? () => startState : globalBloc.getState,
   );
-  const app = useMemo(() => takeAppValues(state), [state]);
+  const services = useWidgetServices();
+  const signedIn = services.signedIn();
+  const app = useMemo(() => takeAppValues(state, signedIn), [state, signedIn]);
   const look = useMemo(() => makeSuperDayLook(theme, ffw), [theme, ffw]);
   const { c, themeColor, sideMargin } = look;
   return (

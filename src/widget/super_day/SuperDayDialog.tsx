@@ -6,7 +6,7 @@ import { StrUtil } from '../../util/StrUtil';
 import { StyleUtil } from '../../util/StyleUtil';
 import { DottedLine } from '../DottedLine';
 import type { SuperDayDialogItem } from './SuperDayDialogItem';
-import { superDayHost } from './SuperDayHost';
+import { useWidgetServices } from '../WidgetServicesContext';
 import './super_day_dialog.css';
 
 /** The brown of the rows and the clash texts. */
@@ -120,6 +120,7 @@ export function CloseAndGoButtons(props: {
 
 /** The explanation dialog of the day view on its decorated panel. Plain design points: it never shrinks. */
 export function SuperDayDialog({ title, textLinkItem, content, items, close }: SuperDayDialogProps) {
+  const services = useWidgetServices();
   const body = content ?? (items && items.length > 0 ? <DialogRows items={items} /> : null);
   const link = textLinkItem?.link;
   const name = textLinkItem?.name;
@@ -150,8 +151,8 @@ export function SuperDayDialog({ title, textLinkItem, content, items, close }: S
           goTestId="sdd-link"
           close={close}
           onGo={() => {
-            superDayHost.openLink(link);
-            superDayHost.reportBehavior(
+            services.openLink(link);
+            services.reportBehavior(
               'openTextLinkItem',
               '打开系统设置文本链接项目',
               `每日大图-${title} | ${link}`,

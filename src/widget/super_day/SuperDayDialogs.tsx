@@ -13,9 +13,9 @@ import { StyleUtil } from '../../util/StyleUtil';
 import { DIALOG_TEXT_COLOR, SuperDayDialog } from './SuperDayDialog';
 import { SuperDayDialogItem } from './SuperDayDialogItem';
 import { presentDialogPage } from './SuperDayDialogPage';
-import { superDayHost } from './SuperDayHost';
-import { getPengZuSentences } from './SuperDayJiXiongSection';
-import type { SuperDayLook, SuperDayReadings } from './SuperDayState';
+import type { WidgetServices } from '../../common/WidgetServices';
+import { WidgetServicesProvider } from '../WidgetServicesContext';
+import { getPengZuSentences, type SuperDayLook, type SuperDayReadings } from './SuperDayState';
 import { openSuperDayYiJiDialog } from './SuperDayYiJiDialog';
 import { getChongShaText, getTaiShenText, getXingXiuText, getZhiXingText } from './SuperDayYiJiRules';
 
@@ -181,24 +181,35 @@ function ChongShaBody({ r, look }: { r: SuperDayReadings; look: SuperDayLook }) 
 }
 
 /** Reports the opening and shows the explanation dialog of one reading of the day. */
-export function showSuperDayDialog(kind: SuperDayDialogKind, r: SuperDayReadings, look: SuperDayLook): void {
+export function showSuperDayDialog(
+  kind: SuperDayDialogKind,
+  r: SuperDayReadings,
+  look: SuperDayLook,
+  services: WidgetServices,
+): void {
   const member = MEMBERS[kind];
-  superDayHost.reportBehavior(member.reportType, member.reportDescription, r.dateStr);
+  services.reportBehavior(member.reportType, member.reportDescription, r.dateStr);
   const items = member.items?.(r);
   void presentDialogPage('SuperDayDialog', (close) => (
-    <SuperDayDialog
-      title={member.title}
-      textLinkItem={superDayHost.getTextLinkItem(member.placeKey)}
-      items={items}
-      content={items ? undefined : <ChongShaBody r={r} look={look} />}
-      close={close}
-    />
+    <WidgetServicesProvider value={services}>
+      <SuperDayDialog
+        title={member.title}
+        textLinkItem={services.getTextLinkItem(member.placeKey)}
+        items={items}
+        content={items ? undefined : <ChongShaBody r={r} look={look} />}
+        close={close}
+      />
+    </WidgetServicesProvider>
   ));
 }
 
 /** Reports the tap and shows the favourable/unfavourable card with the day's full lists. */
-export function showSuperDayYiJiDialog(r: SuperDayReadings, yiFirst: boolean): void {
-  if (yiFirst) superDayHost.reportBehavior('superDay-showYiDialog', '每日大图-显示宜对话框', r.dateStr);
-  else superDayHost.reportBehavior('superDay-showJiDialog', '每日大图-显示忌对话框', r.dateStr);
-  openSuperDayYiJiDialog(yiFirst, r.yiList, r.jiList);
+export function showSuperDayYiJiDialog(
+  r: SuperDayReadings,
+  yiFirst: boolean,
+  services: WidgetServices,
+): void {
+  if (yiFirst) services.reportBehavior('superDay-showYiDialog', '每日大图-显示宜对话框', r.dateStr);
+  else services.reportBehavior('superDay-showJiDialog', '每日大图-显示忌对话框', r.dateStr);
+  openSuperDayYiJiDialog(yiFirst, r.yiList, r.jiList, services);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateData } from '../../common/data/DateData';
+import { DateData } from '../../util/DateData';
 import { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';
 import { TempleActivityModel } from '../../model/calendar/TempleActivityModel';
 import { CustomNoteModel } from '../../model/note/CustomNoteModel';

@@ -1,23 +1,19 @@
 import { memo, Fragment } from 'react';
 import { AppStyle } from '../../common/AppStyle';
-import { LunarUtil } from '../../third_lib/lunar/calendar/util/LunarUtil';
 import { StyleUtil } from '../../util/StyleUtil';
 import { DottedLine } from '../DottedLine';
+import { useWidgetServices } from '../WidgetServicesContext';
 import { showSuperDayDialog, type SuperDayDialogKind } from './SuperDayDialogs';
-import type { SuperDayLook, SuperDayReadings } from './SuperDayState';
+import { getPengZuSentences, type SuperDayLook, type SuperDayReadings } from './SuperDayState';
 
 interface Props {
   readings: SuperDayReadings;
   look: SuperDayLook;
 }
 
-/** The two Peng Zu sentences of the day: the stem's, then the branch's. */
-export function getPengZuSentences(r: SuperDayReadings): [string, string] {
-  return [r.lunarDate.getPengZuGan(), LunarUtil.getPengZuZhi(r.lunarDate.dayZhiIndex)];
-}
-
 /** The good spirits, the Peng Zu taboos and the bad spirits side by side; each column opens its explanation. */
 export const SuperDayJiXiongSection = memo(function SuperDayJiXiongSection({ readings: r, look }: Props) {
+  const services = useWidgetServices();
   const { c, themeColor } = look;
   const regular = StyleUtil.getTextStyle(c(12), themeColor);
   const columns: [SuperDayDialogKind, string, string[], boolean][] = [
@@ -47,7 +43,7 @@ export const SuperDayJiXiongSection = memo(function SuperDayJiXiongSection({ rea
             className="qc-sd-tap qc-sd-jixiong-column"
             data-testid={`sd-${kind}`}
             style={{ padding: `0 ${c(2)}px` }}
-            onClick={() => showSuperDayDialog(kind, r, look)}
+            onClick={() => showSuperDayDialog(kind, r, look, services)}
           >
             <div style={StyleUtil.getSemiBoldTextStyle(c(14), themeColor)}>{title}</div>
             {texts.map((t, j) => (

@@ -1,6 +1,3 @@
-/** First and last day that the day view shows. */
-export const SUPER_DAY_FIRST = { year: 1952, month: 1, day: 1 } as const;
-export const SUPER_DAY_LAST = { year: 2050, month: 12, day: 31 } as const;
 
 /** Texts that the day view shows in place of a page it cannot draw. */
 export const superDayMessages = {

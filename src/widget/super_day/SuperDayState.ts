@@ -1,11 +1,12 @@
 import { CalendarTheme } from '../../common/CalendarTheme';
-import type { DateData } from '../../common/data/DateData';
+import type { DateData } from '../../util/DateData';
 import type { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';
 import type { HolidayRecordModel } from '../../model/calendar/HolidayRecordModel';
 import type { TempleActivityModel } from '../../model/calendar/TempleActivityModel';
 import type { CustomNoteModel } from '../../model/note/CustomNoteModel';
 import { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { Solar } from '../../third_lib/lunar/calendar/Solar';
+import { LunarUtil } from '../../third_lib/lunar/calendar/util/LunarUtil';
 import type { ZangLi } from '../../third_lib/zangli/ZangLi';
 import { getZangli } from '../../third_lib/zangli/getZangli';
 import { CalendarUtil } from '../../util/CalendarUtil';
@@ -16,6 +17,7 @@ import { ListUtil } from '../../util/ListUtil';
 import { StrUtil } from '../../util/StrUtil';
 import { getJiXiong } from '../../util/day_shen_sha_util';
 import { COMPACT_DIVISOR, SizeFit, cpt } from '../../util/SizeFit';
+import { dayKey } from '../../util/CivilDate';
 
 /** Zodiac animals by branch index, 子 = 鼠. */
 const SHENG_XIAO = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'] as const;
@@ -120,7 +122,7 @@ export class SuperDayReadings {
 
   /** Day key year × 10000 + month × 100 + day. */
   get dateInt(): number {
-    return this.year * 10000 + this.month * 100 + this.day;
+    return dayKey(this.year, this.month, this.day);
   }
 }
 
@@ -265,4 +267,9 @@ export function makeSuperDayLook(theme: CalendarTheme, ffw: boolean): SuperDayLo
     themeColor: SUPER_DAY_THEME_COLOR[themeName],
     c: (n: number) => cpt(n, ffw),
   };
+}
+
+/** The two Peng Zu sentences of the day: the stem's, then the branch's. */
+export function getPengZuSentences(r: SuperDayReadings): [string, string] {
+  return [r.lunarDate.getPengZuGan(), LunarUtil.getPengZuZhi(r.lunarDate.dayZhiIndex)];
 }

@@ -5,7 +5,8 @@ import { StrUtil } from '../../util/StrUtil';
 import { StyleUtil } from '../../util/StyleUtil';
 import { yiJiMap } from '../../util/calendar_extra';
 import { CloseAndGoButtons, DialogRows } from './SuperDayDialog';
-import { superDayHost } from './SuperDayHost';
+import type { WidgetServices } from '../../common/WidgetServices';
+import { WidgetServicesProvider, useWidgetServices } from '../WidgetServicesContext';
 import { presentDialogPage } from './SuperDayDialogPage';
 import './super_day_dialog.css';
 
@@ -34,6 +35,7 @@ export function yiJiExplanation(name: string): string {
  * into the favourable-day search.
  */
 export function SuperDayYiJiDialog({ yiFirst, yiList, jiList, close }: SuperDayYiJiDialogProps) {
+  const services = useWidgetServices();
   const [showYi, setShowYi] = useState(yiFirst);
   const scrollRef = useRef<HTMLDivElement>(null);
   const switchTo = (yi: boolean) => {
@@ -100,7 +102,7 @@ export function SuperDayYiJiDialog({ yiFirst, yiList, jiList, close }: SuperDayY
           close={close}
           onGo={() => {
             close(2);
-            superDayHost.push(SELECT_YI_JI_ROUTE);
+            services.push(SELECT_YI_JI_ROUTE);
           }}
         />
       </div>
@@ -110,14 +112,18 @@ export function SuperDayYiJiDialog({ yiFirst, yiList, jiList, close }: SuperDayY
 
 /**
  * Opens the card above the current page (a tap on the dimmed background closes
- * it). The day view and the month view's yi/ji panel open it with the lists they show.
+ * it). The day view and the month view's yi/ji panel open it with the lists they
+ * show and the services of their page.
  */
 export function openSuperDayYiJiDialog(
   yiFirst: boolean,
   yiList: readonly string[],
   jiList: readonly string[],
+  services: WidgetServices,
 ): void {
   void presentDialogPage('SuperDayYiJiDialog', (close) => (
-    <SuperDayYiJiDialog yiFirst={yiFirst} yiList={yiList} jiList={jiList} close={close} />
+    <WidgetServicesProvider value={services}>
+      <SuperDayYiJiDialog yiFirst={yiFirst} yiList={yiList} jiList={jiList} close={close} />
+    </WidgetServicesProvider>
   ));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateData } from '../../common/data/DateData';
+import { DateData } from '../../util/DateData';
 import { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { Solar } from '../../third_lib/lunar/calendar/Solar';
 import { SuperDayReadings } from './SuperDayState';

@@ -1,4 +1,4 @@
-import type { DateData } from '../../common/data/DateData';
+import type { DateData } from '../../util/DateData';
 import type { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { taiShenPositionText } from '../../util/calendar_extra';
 

@@ -6,7 +6,7 @@ import { MIN_TEXT_SIZE, StyleUtil } from '../../util/StyleUtil';
 import { fitOneLine } from '../../util/TextFit';
 import { DottedLine } from '../DottedLine';
 import { showSuperDayDialog, showSuperDayYiJiDialog, type SuperDayDialogKind } from './SuperDayDialogs';
-import { superDayHost } from './SuperDayHost';
+import { useWidgetServices } from '../WidgetServicesContext';
 import type { SuperDayAppValues, SuperDayLook, SuperDayReadings } from './SuperDayState';
 import {
   getChongShaText,
@@ -35,6 +35,7 @@ const DASH = 4;
  * Every cell opens its page or its explanation.
  */
 export function SuperDayYiJiSection({ readings: r, look, app }: Props) {
+  const services = useWidgetServices();
   const { c, themeColor, themeName } = look;
   const regular = (size: number) => StyleUtil.getTextStyle(c(size), themeColor);
   const semiBold = (size: number) => StyleUtil.getSemiBoldTextStyle(c(size), themeColor);
@@ -49,7 +50,7 @@ export function SuperDayYiJiSection({ readings: r, look, app }: Props) {
       color={themeColor}
     />
   );
-  const open = (kind: SuperDayDialogKind) => () => showSuperDayDialog(kind, r, look);
+  const open = (kind: SuperDayDialogKind) => () => showSuperDayDialog(kind, r, look, services);
 
   // A name stands whole on its line, a little in from the column's borders; a long one is drawn smaller.
   const lineWidth = c(46) - 4 * c(1);
@@ -59,7 +60,7 @@ export function SuperDayYiJiSection({ readings: r, look, app }: Props) {
       className="qc-sd-tap qc-sd-activity"
       data-testid={yi ? 'sd-yi' : 'sd-ji'}
       style={{ width: c(46), ...frame }}
-      onClick={() => showSuperDayYiJiDialog(r, yi)}
+      onClick={() => showSuperDayYiJiDialog(r, yi, services)}
     >
       <div style={{ height: c(7) }} />
       <img
@@ -93,7 +94,7 @@ export function SuperDayYiJiSection({ readings: r, look, app }: Props) {
       className="qc-sd-tap qc-sd-jiazi"
       data-testid="sd-jiazi"
       style={{ height: c(62), ...frame }}
-      onClick={() => superDayHost.push(shiChenYiJiRoute(r.year, r.month, r.day))}
+      onClick={() => services.push(shiChenYiJiRoute(r.year, r.month, r.day))}
     >
       {[0, 1, 2, 3].map((g) => (
         <Fragment key={g}>
@@ -136,8 +137,8 @@ export function SuperDayYiJiSection({ readings: r, look, app }: Props) {
       data-testid="sd-caishen"
       style={{ width: c(66), ...frame }}
       onClick={() => {
-        superDayHost.reportBehavior('superDay-showJiShenDialog', '每日大图-显示吉神罗盘', r.dateStr);
-        superDayHost.push(luoPanRoute(r.year, r.month, r.day));
+        services.reportBehavior('superDay-showJiShenDialog', '每日大图-显示吉神罗盘', r.dateStr);
+        services.push(luoPanRoute(r.year, r.month, r.day));
       }}
     >
       {gods.map(([title, direction], i) => (

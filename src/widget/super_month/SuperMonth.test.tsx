@@ -3,12 +3,12 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { globalBloc } from '../../bloc/GlobalBloc';
 import { HolidayListChangedBlocEvent, TodayDateDataChangedBlocEvent } from '../../bloc/GlobalBlocEvent';
-import { ChangeSuperMonthDateEvent } from '../../common/BusEvents';
-import { eventBus } from '../../common/EventBus';
-import { DateData } from '../../common/data/DateData';
+import { useState } from 'react';
+import { DateData } from '../../util/DateData';
 import { HolidayRecordModel } from '../../model/calendar/HolidayRecordModel';
-import { ReportTool } from '../../util/ReportTool';
+import type { Ymd } from '../../util/CivilDate';
 import { SizeFit } from '../../util/SizeFit';
+import { fakeWidgetServices, withServices } from '../testing/fakeWidgetServices';
 import { SuperMonth } from './SuperMonth';
 
 beforeAll(() => {
@@ -18,14 +18,28 @@ afterEach(() => vi.restoreAllMocks());
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
-function view(screenShot = false, date = { year: 2024, month: 2, day: 6 }) {
+/** The month view on a host that owns the date as the home page does; `move` gives the host another date. */
+function view(screenShot = false, start: Ymd = { year: 2024, month: 2, day: 6 }) {
   const onDateChange = vi.fn();
-  const report = vi.spyOn(ReportTool, 'reportBehavior').mockImplementation(() => {});
-  const r = render(<SuperMonth {...date} screenShot={screenShot} onDateChange={onDateChange} />);
+  const services = fakeWidgetServices();
+  const report = services.reportBehavior;
+  let setHostDate: (d: Ymd) => void = () => {};
+  function Host() {
+    const [date, setDate] = useState(start);
+    setHostDate = setDate;
+    const changed = (d: Ymd) => {
+      onDateChange(d);
+      setDate(d);
+    };
+    return withServices(services, <SuperMonth date={date} screenShot={screenShot} onDateChange={changed} />);
+  }
+  const r = render(<Host />);
+  const move = (year: number, month: number, day: number) =>
+    act(async () => setHostDate({ year, month, day }));
   const root = () => r.container.querySelector('[data-testid=super-month]')!;
   const cell = (key: number) =>
     r.container.querySelector(`.qc-sm-page[data-page] .qc-sm-cell[data-day="${key}"]`);
-  return { ...r, onDateChange, report, shown: () => root().getAttribute('data-shown'), cell };
+  return { ...r, onDateChange, report, move, shown: () => root().getAttribute('data-shown'), cell };
 }
 
 describe('SuperMonth', () => {
@@ -36,25 +50,22 @@ describe('SuperMonth', () => {
     expect(v.onDateChange).not.toHaveBeenCalled();
   });
 
-  it('a bus event for the shown month moves the selection only, even to the selected day, and sends no report', async () => {
+  it('a new host date in the shown month moves the selection only, calling nothing back and sending no report', async () => {
     const v = view();
-    await act(async () => eventBus.fire(new ChangeSuperMonthDateEvent(2024, 2, 20)));
+    await v.move(2024, 2, 20);
     expect(v.shown()).toBe('2024-2-20');
-    await act(async () => eventBus.fire(new ChangeSuperMonthDateEvent(2024, 2, 20)));
-    expect(v.onDateChange.mock.calls).toEqual([
-      [{ year: 2024, month: 2, day: 20 }],
-      [{ year: 2024, month: 2, day: 20 }],
-    ]);
+    await v.move(2024, 2, 20);
+    expect(v.onDateChange).not.toHaveBeenCalled();
     expect(v.report).not.toHaveBeenCalled();
   });
 
-  it('a bus event for another month jumps there and selects its day', async () => {
+  it('a new host date in another month jumps there and selects its day', async () => {
     const v = view();
-    await act(async () => eventBus.fire(new ChangeSuperMonthDateEvent(2031, 7, 9)));
+    await v.move(2031, 7, 9);
     await settle();
     expect(v.shown()).toBe('2031-7-9');
     expect(v.cell(20310709)?.classList.contains('qc-sm-selected')).toBe(true);
-    expect(v.onDateChange).toHaveBeenLastCalledWith({ year: 2031, month: 7, day: 9 });
+    expect(v.onDateChange).not.toHaveBeenCalled();
   });
 
   it('a tap on a day of the shown month selects it; on the selected one does nothing', async () => {

@@ -9,18 +9,14 @@ import {
 } from 'react';
 import { globalBloc } from '../../bloc/GlobalBloc';
 import type { GlobalBlocData } from '../../bloc/GlobalBlocData';
-import { AppAccount } from '../../common/AppAccount';
 import { appImage } from '../../common/AppImages';
-import { ChangeSuperMonthDateEvent } from '../../common/BusEvents';
 import type { YMDCallback } from '../../common/YMDCallback';
-import { useBusEvent } from '../../common/useBusEvent';
 import { Solar } from '../../third_lib/lunar/calendar/Solar';
 import { CalendarUtil } from '../../util/CalendarUtil';
-import { NavigateUtil } from '../../util/NavigateUtil';
-import { ReportTool } from '../../util/ReportTool';
 import { SizeFit } from '../../util/SizeFit';
 import { useFlipCardFaceShown } from '../FlipCard';
 import { openSuperDayYiJiDialog } from '../super_day/SuperDayYiJiDialog';
+import { clampToRange, dayKey, dayKeyOf, ymdOfDayKey, type Ymd } from '../../util/CivilDate';
 import { StrUtil } from '../../util/StrUtil';
 import { getDayFacts, type DayFacts, type SuperMonthDayItem } from './SuperMonthDayItem';
 import { TIMELINE_SWITCHES, isOn } from './SuperMonthFilters';
@@ -29,10 +25,7 @@ import { SuperMonthLunarPanel } from './SuperMonthLunarPanel';
 import { SuperMonthNoteIndex, getHolidayMap, type DayNoteRows } from './SuperMonthNoteIndex';
 import { SuperMonthNotePanel } from './SuperMonthNotePanel';
 import {
-  END_YEAR,
   PAGE_COUNT,
-  START_YEAR,
-  dayKeyOf,
   getMonthDayList,
   isMondayFirst,
   monthKeyOf,
@@ -43,16 +36,18 @@ import { SuperMonthPager, type SuperMonthPagerHandle } from './SuperMonthPager';
 import { SuperMonthTimelinePanel } from './SuperMonthTimelinePanel';
 import { SuperMonthWeekNameRow } from './SuperMonthWeekNameRow';
 import { SuperMonthYiJiPanel } from './SuperMonthYiJiPanel';
+import { useWidgetServices } from '../WidgetServicesContext';
 import './super-month.css';
 
 export interface SuperMonthProps {
-  /** The date shown first (read only at the start; later moves come through the bus). */
-  year: number;
-  month: number;
-  day: number;
-  /** Drawn for a share picture: the given date stays marked and nothing live is followed. */
+  /**
+   * The selected day, owned by the host (a date outside 1952..2050 shows the
+   * nearest end). A new date selects it, paging to its month when needed.
+   */
+  date: Ymd;
+  /** Drawn for a share picture: the first date stays marked and nothing live is followed. */
   screenShot: boolean;
-  /** Told every change of the selected day, never the first selection. */
+  /** Told every day the user selects (a tap or a page change); the host passes it back as `date`. */
   onDateChange: YMDCallback;
 }
 
@@ -86,24 +81,23 @@ const NEIGHBOUR_SLIDE_MS = 200;
  * The month view: a pager over January 1952 .. December 2050 with the grid of
  * each month, one selected day and the panels of that day below.
  */
-export function SuperMonth({ year, month, day, screenShot, onDateChange }: SuperMonthProps) {
+export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) {
   // a share picture takes the app-wide state once; the live view follows it
   const [frozen] = useState(() => globalBloc.state);
   const live = useSyncExternalStore(screenShot ? noSubscribe : globalBloc.subscribe, globalBloc.getState);
   const g: GlobalBlocData = screenShot ? frozen : live;
   const config = g.calendarConfig;
   const today = g.todayDateData;
-  const signedIn = g.userInfo !== undefined && !AppAccount.logoutMark;
+  const services = useWidgetServices();
+  const signedIn = g.userInfo !== undefined && services.signedIn();
   // on a face of the home page's flip card that has not been shown yet, only the grid is drawn
   const withPanels = useFlipCardFaceShown();
 
-  const [sel, setSel] = useState<Selection>(() => ({
-    pageIndex: pageIndexOf(year, month),
-    year,
-    month,
-    day,
-  }));
-  const [given] = useState(() => dayKeyOf(year, month, day));
+  const [sel, setSel] = useState<Selection>(() => {
+    const { year, month, day } = clampToRange(date);
+    return { pageIndex: pageIndexOf(year, month), year, month, day };
+  });
+  const [given] = useState(() => dayKeyOf(sel));
   const selRef = useRef(sel);
   selRef.current = sel;
   // the day of a tap on a neighbour cell, for the page that tap slides to only
@@ -117,7 +111,7 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange }: Super
   const facts = useRef(new Map<number, DayFacts>());
   const lists = useRef(new Map<string, SuperMonthDayItem[]>());
   const factsOf = useCallback((s: Solar) => {
-    const key = dayKeyOf(s.year, s.month, s.day);
+    const key = dayKey(s.year, s.month, s.day);
     let f = facts.current.get(key);
     if (!f) keepBounded(facts.current, key, (f = getDayFacts(s)), MAX_DAYS_KEPT);
     return f;
@@ -177,26 +171,27 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange }: Super
       if (pending?.pageIndex === index) d = pending.day;
       setSel({ pageIndex: index, year: y, month: m, day: d });
       report.current({ year: y, month: m, day: d });
-      ReportTool.reportBehavior(
+      services.reportBehavior(
         forward ? 'superMonthSwipeNext' : 'superMonthSwipePrev',
         forward ? '万年历下一月滑动' : '万年历上一月滑动',
         StrUtil.getDateStr(y, m, d),
       );
     },
-    [today],
+    [today, services],
   );
 
-  useBusEvent(ChangeSuperMonthDateEvent, (e) => {
-    if (e.year < START_YEAR || e.year > END_YEAR) return; // the home page sends only dates in range
+  // the host's date moved: select it, on its own page
+  const dateKey = dayKeyOf(clampToRange(date));
+  const hostKey = useRef(dateKey);
+  useEffect(() => {
+    if (hostKey.current === dateKey) return;
+    hostKey.current = dateKey;
     const s = selRef.current;
-    if (e.year === s.year && e.month === s.month) {
-      selectDay(e.day);
-      return;
-    }
-    pendingDay.current = undefined;
-    setSel({ pageIndex: pageIndexOf(e.year, e.month), year: e.year, month: e.month, day: e.day });
-    report.current({ year: e.year, month: e.month, day: e.day });
-  });
+    if (dayKeyOf(s) === dateKey) return;
+    const { year: y, month: m, day: d } = ymdOfDayKey(dateKey);
+    if (y !== s.year || m !== s.month) pendingDay.current = undefined;
+    setSel({ pageIndex: pageIndexOf(y, m), year: y, month: m, day: d });
+  }, [dateKey]);
 
   const onTapDay = useCallback(
     (item: SuperMonthDayItem) => {
@@ -213,7 +208,7 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange }: Super
     [selectDay],
   );
 
-  const selectedKey = dayKeyOf(sel.year, sel.month, sel.day);
+  const selectedKey = dayKey(sel.year, sel.month, sel.day);
   const todayKey = screenShot ? 0 : today.dateInt;
   const renderPage = (i: number) => {
     const { year: y, month: m } = monthOfPage(i);
@@ -244,8 +239,8 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange }: Super
   const withDailyMark = !screenShot && g.sysConfig?.disableDailyMarkEntry !== 1;
 
   const onAddNote = () => {
-    if (!signedIn) NavigateUtil.checkToLoginPage();
-    else NavigateUtil.pushNamed('addCustomNote');
+    if (!signedIn) services.checkToLoginPage();
+    else services.pushNamed('addCustomNote');
   };
 
   return (
@@ -293,7 +288,7 @@ export function SuperMonth({ year, month, day, screenShot, onDateChange }: Super
               yiList={yiList}
               jiList={jiList}
               screenShot={screenShot}
-              onOpen={(yiFirst) => openSuperDayYiJiDialog(yiFirst, yiList, jiList)}
+              onOpen={(yiFirst) => openSuperDayYiJiDialog(yiFirst, yiList, jiList, services)}
             />
             <div className="qc-sm-gap10" />
             {showTimeline && (

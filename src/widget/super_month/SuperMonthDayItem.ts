@@ -6,6 +6,7 @@ import type { CategoryFestivals } from '../../util/CategoryFestivals';
 import { FestivalUtil } from '../../util/FestivalUtil';
 import { FoLiUtil } from '../../util/FoLiUtil';
 import type { TimelineCategoryFestivals } from '../../util/TimelineCategoryFestivals';
+import { dayKey } from '../../util/CivilDate';
 
 /** Lunar day names at index 1..30 (index 0 unused). */
 // prettier-ignore
@@ -96,6 +97,6 @@ export class SuperMonthDayItem {
   }
   /** year × 10000 + month × 100 + day */
   get dayKey(): number {
-    return this.facts.year * 10000 + this.facts.month * 100 + this.facts.day;
+    return dayKey(this.facts.year, this.facts.month, this.facts.day);
   }
 }

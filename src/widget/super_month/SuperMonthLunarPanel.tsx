@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { appImage } from '../../common/AppImages';
-import type { DateData } from '../../common/data/DateData';
+import type { DateData } from '../../util/DateData';
 import type { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';
 import type { Lunar } from '../../third_lib/lunar/calendar/Lunar';
-import { NavigateUtil } from '../../util/NavigateUtil';
+import { daysBetween } from '../../util/CivilDate';
 import { StrUtil } from '../../util/StrUtil';
 import { LUNAR_DAY_NAMES, type DayFacts } from './SuperMonthDayItem';
 import { filterFestivals, filterShiJianFestivals, getBadgeNames, isOn } from './SuperMonthFilters';
-import { daysBetween, weekNumberOf } from './SuperMonthPages';
+import { weekNumberOf } from './SuperMonthPages';
+import { useWidgetServices } from '../WidgetServicesContext';
 
 const ANIMALS = '鼠牛虎兔龙蛇马羊猴鸡狗猪';
 const WEEKDAY_NAMES = ['', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
@@ -99,6 +100,7 @@ export interface SuperMonthLunarPanelProps {
 
 /** The lunar panel of the selected day. */
 export const SuperMonthLunarPanel = memo(function SuperMonthLunarPanel(p: SuperMonthLunarPanelProps) {
+  const services = useWidgetServices();
   const { facts, config, screenShot } = p;
   const l = facts.lunar;
   const shiJian = filterShiJianFestivals(facts, config);
@@ -153,11 +155,7 @@ export const SuperMonthLunarPanel = memo(function SuperMonthLunarPanel(p: SuperM
       >
         <div className="qc-sm-nl-head-top">
           {title}
-          <button
-            type="button"
-            className="qc-sm-daily-mark"
-            onClick={() => NavigateUtil.pushNamed('dailyMark')}
-          >
+          <button type="button" className="qc-sm-daily-mark" onClick={() => services.pushNamed('dailyMark')}>
             日签
           </button>
         </div>

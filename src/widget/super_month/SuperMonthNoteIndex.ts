@@ -4,6 +4,7 @@ import { CustomNoteModel } from '../../model/note/CustomNoteModel';
 import { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { Solar } from '../../third_lib/lunar/calendar/Solar';
 import { StrUtil } from '../../util/StrUtil';
+import { dayKey } from '../../util/CivilDate';
 
 /** An activity without an end date runs up to this day. */
 const OPEN_END = 20991231;
@@ -95,7 +96,7 @@ export class SuperMonthNoteIndex {
   /** True when the signed-in user has an activity or a note on the date; `lunar` is the date's. */
   hasNoteMark(year: number, month: number, day: number, lunar: Lunar): boolean {
     if (!this.signedIn) return false;
-    const dayNum = year * 10000 + month * 100 + day;
+    const dayNum = dayKey(year, month, day);
     if (this.activities.some((a) => a.start <= dayNum && dayNum <= a.end)) return true;
     return (
       this.dateNoteMap.has(StrUtil.getDateStr(year, month, day)) ||
@@ -111,7 +112,7 @@ export class SuperMonthNoteIndex {
     // a yearly note is handed on with the date of the occurrence shown
     const onThisDay = (note: CustomNoteModel) => new CustomNoteModel({ ...note, noteDate: dateText });
     return {
-      activities: this.activitiesOn(year * 10000 + month * 100 + day),
+      activities: this.activitiesOn(dayKey(year, month, day)),
       notes: [
         ...(this.dateNoteMap.get(dateText) ?? []),
         ...(this.solarNoteMap.get(`${StrUtil.fillZeroBy2(month)}-${StrUtil.fillZeroBy2(day)}`) ?? []).map(

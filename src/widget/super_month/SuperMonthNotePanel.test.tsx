@@ -3,18 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TempleActivityModel } from '../../model/calendar/TempleActivityModel';
 import { CustomNoteModel } from '../../model/note/CustomNoteModel';
+import { CommonResult } from '../../model/CommonResult';
+import type { JsonValue } from '../../util/JsonUtil';
 import { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { Solar } from '../../third_lib/lunar/calendar/Solar';
 import { DialogUtil } from '../../util/DialogUtil';
-import { NavigateUtil } from '../../util/NavigateUtil';
-import { ReportTool } from '../../util/ReportTool';
 import { SizeFit } from '../../util/SizeFit';
+import { fakeWidgetServices, withServices } from '../testing/fakeWidgetServices';
 import { SuperMonthNotePanel, deleteCustomNote } from './SuperMonthNotePanel';
-
-const api = vi.hoisted(() => ({ deleteCustomNote: vi.fn() }));
-const account = vi.hoisted(() => ({ refreshCustomNoteList: vi.fn() }));
-vi.mock('../../api/Api', () => ({ Api: api }));
-vi.mock('../../common/AppAccount', () => ({ AppAccount: account }));
 
 beforeAll(() => {
   SizeFit.initialize({ width: 375, height: 812, pixelRatio: 3, topPadding: 0, bottomPadding: 0 });
@@ -34,16 +30,18 @@ describe('deleteCustomNote', () => {
     const closeLoading = vi.fn();
     vi.spyOn(DialogUtil, 'showLoading').mockReturnValue(closeLoading);
     const alert = vi.spyOn(DialogUtil, 'showAlertDialog').mockResolvedValue();
-    const log = vi.spyOn(ReportTool, 'reportCommonLog').mockImplementation(() => {});
-    api.deleteCustomNote.mockResolvedValue(undefined);
-    await deleteCustomNote(note);
-    expect(api.deleteCustomNote).toHaveBeenCalledTimes(3);
+    const services = fakeWidgetServices();
+    services.deleteCustomNote.mockResolvedValue(undefined);
+    await deleteCustomNote(note, services);
+    expect(services.deleteCustomNote).toHaveBeenCalledTimes(3);
     expect(closeLoading).toHaveBeenCalledOnce();
-    expect(log).toHaveBeenCalledExactlyOnceWith('deleteCustomNote failed', '删除自定义提醒失败', {
-      content: 'id: 7',
-    });
+    expect(services.reportCommonLog).toHaveBeenCalledExactlyOnceWith(
+      'deleteCustomNote failed',
+      '删除自定义提醒失败',
+      'id: 7',
+    );
     expect(alert).toHaveBeenCalledWith('删除失败，请重新尝试');
-    expect(account.refreshCustomNoteList).not.toHaveBeenCalled();
+    expect(services.refreshCustomNoteList).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -53,19 +51,22 @@ describe('deleteCustomNote', () => {
     vi.spyOn(DialogUtil, 'showLoading').mockReturnValue(() => {});
     const alert = vi.spyOn(DialogUtil, 'showAlertDialog').mockResolvedValue();
     const toast = vi.spyOn(DialogUtil, 'showCenterToast').mockReturnValue(() => {});
-    api.deleteCustomNote.mockResolvedValue(reply);
-    await deleteCustomNote(note);
-    expect(api.deleteCustomNote).toHaveBeenCalledExactlyOnceWith(7);
+    const services = fakeWidgetServices();
+    services.deleteCustomNote.mockResolvedValue(
+      new CommonResult<JsonValue>(reply.code, reply.message, undefined),
+    );
+    await deleteCustomNote(note, services);
+    expect(services.deleteCustomNote).toHaveBeenCalledExactlyOnceWith(7);
     expect(alert.mock.calls).toEqual(alertText ? [[alertText]] : []);
     expect(toast.mock.calls).toEqual(refreshed ? [['删除成功']] : []);
-    expect(account.refreshCustomNoteList).toHaveBeenCalledTimes(refreshed ? 1 : 0);
+    expect(services.refreshCustomNoteList).toHaveBeenCalledTimes(refreshed ? 1 : 0);
   });
 });
 
 describe('SuperMonthNotePanel', () => {
   it('lists activities then notes with the shown day; a linked activity opens its link, "更新" the note', async () => {
-    const open = vi.spyOn(NavigateUtil, 'openLink').mockReturnValue(true);
-    const push = vi.spyOn(NavigateUtil, 'pushNamed').mockImplementation(() => {});
+    const services = fakeWidgetServices();
+    const { openLink: open, pushNamed: push } = services;
     const lunar = Lunar.fromSolar(Solar.fromYmd(2024, 3, 1));
     const rows = {
       activities: [
@@ -78,14 +79,17 @@ describe('SuperMonthNotePanel', () => {
     const column = document.createElement('div');
     Object.defineProperty(column, 'clientHeight', { value: 800 });
     render(
-      <SuperMonthNotePanel
-        year={2024}
-        month={3}
-        day={1}
-        lunar={lunar}
-        rows={rows}
-        scroller={{ current: column }}
-      />,
+      withServices(
+        services,
+        <SuperMonthNotePanel
+          year={2024}
+          month={3}
+          day={1}
+          lunar={lunar}
+          rows={rows}
+          scroller={{ current: column }}
+        />,
+      ),
     );
     expect(screen.getAllByText('2024年3月1日 农历正月廿一')).toHaveLength(3);
     expect(screen.getAllByText('去参加')).toHaveLength(1);

@@ -1,19 +1,18 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { SwipeAction } from 'antd-mobile';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { Api } from '../../api/Api';
-import { AppAccount } from '../../common/AppAccount';
 import { appImage } from '../../common/AppImages';
+import type { WidgetServices } from '../../common/WidgetServices';
 import type { TempleActivityModel } from '../../model/calendar/TempleActivityModel';
 import type { CustomNoteModel } from '../../model/note/CustomNoteModel';
 import type { Lunar } from '../../third_lib/lunar/calendar/Lunar';
 import { DialogUtil } from '../../util/DialogUtil';
-import { NavigateUtil } from '../../util/NavigateUtil';
-import { ReportTool } from '../../util/ReportTool';
 import { pt } from '../../util/SizeFit';
+import { retry } from '../../util/Retry';
 import { StrUtil } from '../../util/StrUtil';
 import { LUNAR_DAY_NAMES } from './SuperMonthDayItem';
 import type { DayNoteRows } from './SuperMonthNoteIndex';
+import { useWidgetServices } from '../WidgetServicesContext';
 
 /** Calls of a delete before it counts as failed. */
 const DELETE_CALLS = 3;
@@ -23,22 +22,21 @@ const noteImage = (noteType: number | undefined) =>
   `assets/images2/${noteType === 2 ? 'ic_shengri' : noteType === 3 ? 'ic_jinianri' : 'ic_daiban'}@3x.png`;
 
 /** Deletes a note on the service (no confirmation), then refreshes the account's list. */
-export async function deleteCustomNote(note: CustomNoteModel): Promise<void> {
+export async function deleteCustomNote(note: CustomNoteModel, services: WidgetServices): Promise<void> {
   const close = DialogUtil.showLoading();
-  let result: Awaited<ReturnType<typeof Api.deleteCustomNote>>;
-  for (let i = 0; i < DELETE_CALLS && result === undefined; i++)
-    result = await Api.deleteCustomNote(note.id ?? 0);
+  const result = await retry(() => services.deleteCustomNote(note.id ?? 0), {
+    attempts: DELETE_CALLS,
+    done: (r) => r !== undefined,
+  });
   close();
   if (result === undefined) {
-    ReportTool.reportCommonLog('deleteCustomNote failed', '删除自定义提醒失败', {
-      content: `id: ${note.id}`,
-    });
+    services.reportCommonLog('deleteCustomNote failed', '删除自定义提醒失败', `id: ${note.id}`);
     void DialogUtil.showAlertDialog('删除失败，请重新尝试');
   } else if (result.code !== 0) {
     void DialogUtil.showAlertDialog(result.message ?? '');
   } else {
     DialogUtil.showCenterToast('删除成功');
-    void AppAccount.refreshCustomNoteList();
+    void services.refreshCustomNoteList();
   }
 }
 
@@ -117,6 +115,7 @@ export const SuperMonthNotePanel = memo(function SuperMonthNotePanel({
   rows,
   scroller,
 }: SuperMonthNotePanelProps) {
+  const services = useWidgetServices();
   const list = useRef<HTMLDivElement>(null);
   const count = rows.activities.length + rows.notes.length;
   const rowKey = (i: number) =>
@@ -136,7 +135,7 @@ export const SuperMonthNotePanel = memo(function SuperMonthNotePanel({
   const activityRow = (a: TempleActivityModel) => {
     const hasLink = StrUtil.isNotBlank(a.link);
     return (
-      <div className="qc-sm-note-tap" onClick={() => hasLink && NavigateUtil.openLink(a.link!)}>
+      <div className="qc-sm-note-tap" onClick={() => hasLink && services.openLink(a.link!)}>
         <RowBody
           picture="assets/images2/ic_huodong@3x.png"
           title={a.name ?? ''}
@@ -162,9 +161,9 @@ export const SuperMonthNotePanel = memo(function SuperMonthNotePanel({
           key: 'update',
           text: '更新',
           color: '#8D1F2C',
-          onClick: () => NavigateUtil.pushNamed('updateCustomNote', { extra: n }),
+          onClick: () => services.pushNamed('updateCustomNote', { extra: n }),
         },
-        { key: 'delete', text: '删除', color: '#B39E7D', onClick: () => void deleteCustomNote(n) },
+        { key: 'delete', text: '删除', color: '#B39E7D', onClick: () => void deleteCustomNote(n, services) },
       ]}
     >
       <RowBody

@@ -1,22 +1,20 @@
 // The month view's range, its page and cache keys, and the days of a month grid.
 import { Solar } from '../../third_lib/lunar/calendar/Solar';
 import { DateUtil } from '../../util/DateUtil';
-import { floorDiv, mod } from '../../util/NumUtil';
+import { FIRST_YEAR, LAST_YEAR, floorDiv, mod } from '../../util/CivilDate';
 import { SuperMonthDayItem, type DayFacts, type MonthFlag } from './SuperMonthDayItem';
 
-export const START_YEAR = 1952;
-export const END_YEAR = 2050;
 /** January 1952 .. December 2050. */
-export const PAGE_COUNT = (END_YEAR - START_YEAR + 1) * 12;
+export const PAGE_COUNT = (LAST_YEAR - FIRST_YEAR + 1) * 12;
 
 /** Page of a month: January 1952 is 0, December 2050 is 1187. */
 export function pageIndexOf(year: number, month: number): number {
-  return year * 12 + month - (START_YEAR * 12 + 1);
+  return year * 12 + month - (FIRST_YEAR * 12 + 1);
 }
 
 /** The month shown on page `index`. */
 export function monthOfPage(index: number): { year: number; month: number } {
-  return { year: START_YEAR + floorDiv(index, 12), month: mod(index, 12) + 1 };
+  return { year: FIRST_YEAR + floorDiv(index, 12), month: mod(index, 12) + 1 };
 }
 
 /** The month `k` months from (year, month), k of any sign. */
@@ -27,8 +25,6 @@ export function addMonths(year: number, month: number, k: number): { year: numbe
 
 /** year × 100 + month */
 export const monthKeyOf = (year: number, month: number) => year * 100 + month;
-/** year × 10000 + month × 100 + day */
-export const dayKeyOf = (year: number, month: number, day: number) => year * 10000 + month * 100 + day;
 
 /** Weeks start on Monday only for `weekStartDay` 1; any other value, or none, means Sunday. */
 export const isMondayFirst = (weekStartDay: number | undefined) => weekStartDay === 1;
@@ -78,12 +74,4 @@ export function weekNumberOf(
   const w = jan1.getWeek(); // 0 Sunday
   const s = isMondayFirst(weekStartDay) ? (w === 0 ? 7 : w) : w + 1;
   return Math.ceil((n + s) / 7);
-}
-
-/** Whole calendar days from `from` to `to` (negative when `to` lies before). */
-export function daysBetween(
-  from: { year: number; month: number; day: number },
-  to: { year: number; month: number; day: number },
-): number {
-  return Solar.fromYmd(to.year, to.month, to.day).subtract(Solar.fromYmd(from.year, from.month, from.day));
 }

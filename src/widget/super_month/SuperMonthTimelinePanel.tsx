@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import type { DateData } from '../../common/data/DateData';
+import type { DateData } from '../../util/DateData';
 import type { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';
 import { DateUtil } from '../../util/DateUtil';
 import { FoLiUtil } from '../../util/FoLiUtil';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { appImage } from '../../common/AppImages';
-import { NavigateUtil } from '../../util/NavigateUtil';
+import { useWidgetServices } from '../WidgetServicesContext';
 
 export interface SuperMonthYiJiPanelProps {
   yiList: readonly string[];
@@ -34,6 +34,7 @@ export const SuperMonthYiJiPanel = memo(function SuperMonthYiJiPanel({
   screenShot,
   onOpen,
 }: SuperMonthYiJiPanelProps) {
+  const services = useWidgetServices();
   return (
     <section
       className={`qc-sm-panel qc-sm-yiji${screenShot ? ' qc-sm-shot' : ''}`}
@@ -44,11 +45,7 @@ export const SuperMonthYiJiPanel = memo(function SuperMonthYiJiPanel({
         <YiJiRow picture="assets/images/ic_hanzi_ji@3x.png" names={jiList} onTap={() => onOpen(false)} />
       </div>
       {!screenShot && (
-        <button
-          type="button"
-          className="qc-sm-yiji-select"
-          onClick={() => NavigateUtil.pushNamed('selectYiJi')}
-        >
+        <button type="button" className="qc-sm-yiji-select" onClick={() => services.pushNamed('selectYiJi')}>
           <span className="qc-sm-yiji-select-text">择吉日</span>
           <img
             className="qc-sm-yiji-select-arrow"

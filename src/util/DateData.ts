@@ -1,4 +1,5 @@
-import { StrUtil } from '../../util/StrUtil';
+import { dayKey } from './CivilDate';
+import { StrUtil } from './StrUtil';
 
 /**
  * One calendar day at local midnight, as the screens and `CommonData` share it.
@@ -26,7 +27,7 @@ export class DateData {
     const month = moment.getMonth() + 1;
     const day = moment.getDate();
     const dateStr = `${String(year).padStart(4, '0')}-${StrUtil.fillZeroBy2(month)}-${StrUtil.fillZeroBy2(day)}`;
-    return new DateData(midnight.getTime(), year * 10000 + month * 100 + day, year, month, day, dateStr);
+    return new DateData(midnight.getTime(), dayKey(year, month, day), year, month, day, dateStr);
   }
 
   /** The day at 00:00:00.000 local time. */

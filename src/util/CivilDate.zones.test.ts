@@ -1,7 +1,7 @@
 // Also run with TZ=America/New_York and TZ=Asia/Shanghai (the "zone" test projects).
 import { describe, expect, it } from 'vitest';
 import { ZONE_RUNS, localMidnight, zoneOfRun } from '../common/testing/zoneRuns';
-import { addCivilDays, civilDate, civilDateOfLocal, civilDaysBetween } from './CivilDays';
+import { addDays, civilDate, civilDateOfLocal, daysBetween } from './CivilDate';
 
 const MS_PER_DAY = 86_400_000;
 
@@ -25,7 +25,7 @@ describe('calendar days in the zone of this run', () => {
       expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zoneOfRun());
       const naive = Math.trunc((localMidnight(to).getTime() - localMidnight(from).getTime()) / MS_PER_DAY);
       expect(naive).toBe(days - 1);
-      expect(civilDaysBetween(from, to)).toBe(days);
+      expect(daysBetween(from, to)).toBe(days);
     },
   );
 
@@ -34,9 +34,9 @@ describe('calendar days in the zone of this run', () => {
     (from, to, days) => {
       const a = civilDateOfLocal(localMidnight(from));
       const b = civilDateOfLocal(localMidnight(to));
-      expect(civilDaysBetween(a, b)).toBe(days);
-      expect(addCivilDays(a, days)).toEqual(b);
-      expect(addCivilDays(b, -days)).toEqual(a);
+      expect(daysBetween(a, b)).toBe(days);
+      expect(addDays(a, days)).toEqual(b);
+      expect(addDays(b, -days)).toEqual(a);
     },
   );
 });

@@ -1,4 +1,4 @@
-import { LunarMonth } from '../../third_lib/lunar/calendar/LunarMonth';
+import { LunarMonth } from '../third_lib/lunar/calendar/LunarMonth';
 
 /** Lunar month lengths, remembered per month (they never change). */
 export class LunarData {

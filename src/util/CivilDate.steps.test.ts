@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
-  addCivilDays,
+  addDays,
   civilDate,
-  civilDateOfDayNumber,
-  civilDaysBetween,
+  ymdOfDayNumber,
+  daysBetween,
   dayNumberOf,
   isCivilDateWithin,
-  isRealCivilDate,
+  isRealDay,
   isoWeekdayOf,
-} from './CivilDays';
+} from './CivilDate';
 
-describe('CivilDays', () => {
+describe('civil dates', () => {
   it.each([
     // from, days, to
     [[2024, 2, 28], 1, [2024, 2, 29]],
@@ -25,16 +25,16 @@ describe('CivilDays', () => {
     [[2024, 1, 31], -40_000, [1914, 7, 27]],
   ])('%j plus %i days is %j, and back', ([y, m, d], days, [ty, tm, td]) => {
     const from = civilDate(y, m, d);
-    const to = addCivilDays(from, days);
+    const to = addDays(from, days);
     expect(to).toEqual(civilDate(ty, tm, td));
-    expect(civilDaysBetween(from, to)).toBe(days);
-    expect(addCivilDays(to, -days)).toEqual(from);
+    expect(daysBetween(from, to)).toBe(days);
+    expect(addDays(to, -days)).toEqual(from);
   });
 
   it('numbers days from 1970-01-01 and reads them back', () => {
     expect(dayNumberOf(civilDate(1970, 1, 1))).toBe(0);
     expect(dayNumberOf(civilDate(1969, 12, 31))).toBe(-1);
-    for (const n of [-7000, -1, 0, 1, 20_000, 29_951]) expect(dayNumberOf(civilDateOfDayNumber(n))).toBe(n);
+    for (const n of [-7000, -1, 0, 1, 20_000, 29_951]) expect(dayNumberOf(ymdOfDayNumber(n))).toBe(n);
   });
 
   it.each([
@@ -48,6 +48,7 @@ describe('CivilDays', () => {
   it.each([
     [2024, 2, 29, true],
     [2023, 2, 29, false],
+    [1900, 2, 29, false], // a century year that is not a leap year
     [2024, 4, 31, false],
     [2024, 13, 1, false],
     [2024, 0, 10, false],
@@ -55,7 +56,7 @@ describe('CivilDays', () => {
     [2024.5, 1, 1, false],
     [NaN, 1, 1, false],
     [300_000, 1, 1, false], // beyond what a date can hold
-  ])('%d-%d-%d is a real day: %s', (y, m, d, real) => expect(isRealCivilDate(y, m, d)).toBe(real));
+  ])('%d-%d-%d is a real day: %s', (y, m, d, real) => expect(isRealDay(y, m, d)).toBe(real));
 
   it('bounds include both ends', () => {
     const first = civilDate(1952, 1, 1);

@@ -1,0 +1,58 @@
+import { IdbKeyValueStore } from './IdbKeyValueStore';
+import { MemoryPreferenceStore } from './MemoryPreferenceStore';
+import type { PlatformAdapters } from './Platform';
+import { WebAlbum } from './WebAlbum';
+import { WebAlipaySdk } from './WebAlipaySdk';
+import { WebConnectivity } from './WebConnectivity';
+import { WebCrashReporter } from './WebCrashReporter';
+import { WebDeviceInfo } from './WebDeviceInfo';
+import { WebHaptics } from './WebHaptics';
+import { WebImageCompressor } from './WebImageCompressor';
+import { WebInstallAttribution } from './WebInstallAttribution';
+import { WebOrientationSource } from './WebOrientationSource';
+import { WebPreferenceStore } from './WebPreferenceStore';
+import { WebProcessExit } from './WebProcessExit';
+import { WebShareService } from './WebShareService';
+import { WebViewCapture } from './WebViewCapture';
+import { WebWeChatSdk } from './WebWeChatSdk';
+
+/** The page's localStorage when it can be used (it throws in some private modes). */
+function pageStorage(page: Window): Storage | undefined {
+  try {
+    const s = page.localStorage;
+    if (!s) return undefined;
+    s.getItem('probe');
+    return s;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The browser's adapters for a page: IndexedDB (an IndexedDB that cannot be
+ * opened is handled by LocalStorage) and localStorage, and the browser's forms
+ * of the other services. `build` is the app's own version, fixed by the build.
+ */
+export function webPlatform(page: Window, build: { version: string; buildNumber: string }): PlatformAdapters {
+  const storage = pageStorage(page);
+  return {
+    keyValueStore: new IdbKeyValueStore(),
+    preferenceStore: storage ? new WebPreferenceStore(storage) : new MemoryPreferenceStore(),
+    preferencesPersist: storage !== undefined,
+    weChat: new WebWeChatSdk(),
+    alipay: new WebAlipaySdk(),
+    crashReporter: new WebCrashReporter(),
+    installAttribution: new WebInstallAttribution(page.location.href, (clean) =>
+      page.history.replaceState(page.history.state, '', clean),
+    ),
+    device: new WebDeviceInfo(build, page.navigator),
+    connectivity: new WebConnectivity(page),
+    album: new WebAlbum(page.document),
+    viewCapture: new WebViewCapture(),
+    imageCompressor: new WebImageCompressor(),
+    share: new WebShareService(page.navigator),
+    processExit: new WebProcessExit(page.location),
+    haptics: new WebHaptics(page.navigator),
+    orientation: new WebOrientationSource(page),
+  };
+}
