@@ -89,7 +89,7 @@ const ACTS: readonly [string, string][] = [
   ['openMessages', '打开消息中心'],
   ['openDebug', '打开调试页'],
   ['unknownAct', '未知命令'],
-  ['foreignFrame', '嵌入框架发请求'],
+  ['foreignFrame', '框架发请求'],
   ['closeWebView', '关闭网页'],
 ];
 
@@ -127,7 +127,7 @@ function nextPage(): string {
 /** A page in a frame of its own inside the sample page: it asks the app for the device directly, as a foreign frame. */
 function innerFramePage(): string {
   return `<!doctype html><html><head><meta charset="utf-8"><title>嵌入框架</title>
-<script src="/h5/sample.js"></script></head><body style="margin:0;font:12px sans-serif;color:#666">
+<script src="/h5/sample.js" defer></script></head><body style="margin:0;font:12px sans-serif;color:#666">
 <p id="inner-state" style="margin:8px">嵌入框架</p></body></html>`;
 }
 

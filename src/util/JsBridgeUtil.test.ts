@@ -337,7 +337,7 @@ describe('openWxMiniProgram', () => {
 
 describe('openNativePage and unknown acts', () => {
   it.each([
-    ['an allowed page', { url: '/messageCategory' }, ['push /messageCategory', 'reply openNativePage 0 OK']],
+    ['an allowed page', { url: '/messageCategory' }, ['reply openNativePage 0 OK', 'push /messageCategory']],
     [
       'a page web pages may not open',
       { url: '/debug' },
@@ -364,12 +364,12 @@ describe('openNativePage and unknown acts', () => {
     expect(app.replies[0].json.message).toBe('暂不支持此命令：constructor');
   });
 
-  it('a service that fails before the act replied still ends the request with one failure', async () => {
+  it('a service that fails after the act replied adds no second reply', async () => {
     const app = fakeApp();
     app.services.push = () => {
       throw new Error('no navigator');
     };
     await app.send({ act: 'openNativePage', url: '/messageCategory' });
-    expect(app.log).toEqual(['error no navigator', 'reply openNativePage 1 操作失败，请重新尝试']);
+    expect(app.log).toEqual(['reply openNativePage 0 OK', 'error no navigator']);
   });
 });

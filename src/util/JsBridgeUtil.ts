@@ -168,13 +168,8 @@ const answerText = (a: JsBridgeWeChatAnswer, fallback: string) =>
   StrUtil.isNotBlank(a.errStr) ? a.errStr! : fallback;
 
 /** Calls until a result comes back, three calls in all. */
-async function threeTries<T>(
-  call: () => Promise<CommonResult<T> | undefined>,
-): Promise<CommonResult<T> | undefined> {
-  let result: CommonResult<T> | undefined;
-  for (let n = 0; n < 3 && !result; n++) result = await call();
-  return result;
-}
+const threeTries = <T>(call: () => Promise<CommonResult<T> | undefined>) =>
+  ApiRepeat.call(call, { attempts: ATTEMPTS.repeated });
 
 /** The service's message of a result without data, else the fallback. */
 const messageOf = (result: CommonResult<unknown>, fallback: string) =>
@@ -351,8 +346,9 @@ function openNativePage({ services, reply }: JsBridgeRequest, m: JsBridgeMessage
   const url = textField(m, 'url');
   if (StrUtil.isBlank(url)) return reply(m.act, fail(JS_BRIDGE_TEXTS.urlBlank));
   if (!services.allowsNativePage(url!)) return reply(m.act, fail(JS_BRIDGE_TEXTS.pageRefused(url!)));
-  services.push(url!);
+  // The reply first: the page is covered by the new one right after.
   reply(m.act, success());
+  services.push(url!);
 }
 
 const ACTS: Readonly<Record<string, (r: JsBridgeRequest, m: JsBridgeMessage) => void | Promise<void>>> = {
