@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, snap } from './support/browser';
-import { fake, fakeUrl } from './support/fake';
+import { post, signIn } from './support/account';
+import { fake } from './support/fake';
 
 const AGREED = 'vellora.calendar:prod:agreeUseApp';
 const TOKEN = 'vellora.calendar:prod:realUserToken';
@@ -18,30 +19,6 @@ afterEach(async () => {
 /** The note dot of a day on the shown month page. */
 const noteDot = (page: Page, key: number) =>
   page.locator(`.qc-sm-page[style*="(0%"] [data-day="${key}"] .qc-sm-dot-note`);
-
-/** Posts a form to the service as the app would, from the given device. */
-async function post(path: string, fields: Record<string, string>, deviceCode: string, token?: string) {
-  const body = new URLSearchParams({ ...fields, __clientInfo: JSON.stringify({ deviceCode }) });
-  const r = await fetch(`${fakeUrl()}/api/v1/${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(token ? { authorization: token } : {}),
-    },
-    body,
-  });
-  const reply = (await r.json()) as { code: number; message: string; data: Record<string, unknown> };
-  if (reply.code !== 0) throw new Error(`${path}: ${reply.message}`);
-  return reply.data;
-}
-
-/** A signed-in account on a new device: its token, the token's expiry and the device code. */
-async function signIn(phone: string) {
-  const deviceCode = randomUUID();
-  await post('common/sendPhoneCode', { phone, type: 'login' }, deviceCode);
-  const login = await post('account/loginByPhoneCode', { phone, code: await fake.phoneCode() }, deviceCode);
-  return { deviceCode, token: login.token as string, expire: login.expireTimestamp as number };
-}
 
 describe('notes panel', () => {
   it("lists a signed-in user's notes of the selected day, marks them in the grid, and deletes one", async () => {
