@@ -191,6 +191,14 @@ describe('the sample maker page', () => {
     await page.locator('.qc-bottom-sheet-mask').click({ position: { x: 195, y: 200 } });
     await menu.waitFor({ state: 'detached' });
     expect(await replyOf(frame, 'startShare')).toEqual({ code: 1, message: '取消分享', data: null });
+    // The back gesture closes the menu the same way, and the web page stays.
+    await frame.getByRole('button', { name: '分享菜单', exact: true }).click();
+    await menu.waitFor();
+    await page.goBack();
+    await menu.waitFor({ state: 'detached' });
+    await poll(() => frame.locator('[data-reply="startShare"]').count()).toBe(2);
+    expect(await replyOf(frame, 'startShare')).toEqual({ code: 1, message: '取消分享', data: null });
+    expect(new URL(page.url()).pathname).toBe('/webView');
     expect((await shared(page)).length).toBe(2);
 
     // Sharing switched off by the page: only the close button; on again: the capsule.

@@ -8,14 +8,17 @@ import { AppInit } from './common/AppInit';
 import { AccountOfflineEvent } from './common/BusEvents';
 import { eventBus } from './common/EventBus';
 import { AgreeUseAppCache } from './common/cache/AgreeUseAppCache';
+import { appAgreeUseAppServices } from './common/AppAgreeDialogServices';
 import { Platform } from './common/platform/Platform';
 import { IndexPageHost } from './page/index/IndexPageHost';
 import { router } from './router';
 import { CusLogger } from './util/CusLogger';
+import { DialogHistory } from './util/DialogHistory';
 import { DialogUtil } from './util/DialogUtil';
 import { NavigateUtil } from './util/NavigateUtil';
 import { SizeFit, type ScreenMetrics } from './util/SizeFit';
 import { AppErrorBoundary } from './widget/AppErrorBoundary';
+import { showAgreeUseAppDialog } from './widget/agree/AgreeUseAppDialog';
 import { DialogHost, overlayContainer, toastPresenter } from './widget/DialogHost';
 import './app.css';
 
@@ -36,9 +39,12 @@ function removeSplash() {
   CusLogger.i('remove splash');
 }
 
-// The home page's part of the start: after the user accepts the agreement it runs
-// the holders' start itself and records the agreement.
+// The home page's part of the start: at the first start it asks for the usage
+// agreement; once the user accepts it runs the holders' start itself and records
+// the agreement; a refusal ends the process (once the dialog's history entry is gone).
 Object.assign(IndexPageHost, {
+  openAgreeUseAppDialog: (onAgree: () => void, onRefuse: () => void) =>
+    showAgreeUseAppDialog(onAgree, onRefuse, appAgreeUseAppServices),
   readAgreeUseApp: async () => AppInit.agreeUseApp,
   appInit: () => AppInit.init(),
   storeAgreeUseApp: async () => {
@@ -47,7 +53,7 @@ Object.assign(IndexPageHost, {
   },
   goNamed: (name: string) => NavigateUtil.replace(`/${name}`),
   checkToLoginPage: () => NavigateUtil.checkToLoginPage(),
-  exit: () => Platform.processExit.exit(),
+  exit: () => void DialogHistory.settled().then(() => Platform.processExit.exit()),
 } satisfies Partial<typeof IndexPageHost>);
 
 let started: Promise<void> | undefined;

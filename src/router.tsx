@@ -4,6 +4,7 @@ import { AppEnv } from './common/AppEnv';
 import { DEBUG_ROUTES, ROUTE_NAMES, routePath, type RouteName } from './common/AppRoutes';
 import { historyStateOf, useRouteState, type RouteState } from './common/RouteState';
 import { CusLogger } from './util/CusLogger';
+import { DialogHistory, pageName } from './util/DialogHistory';
 import { attachNavigator, type AppNavigator } from './util/NavigateUtil';
 import { RouteErrorView } from './widget/RouteErrorView';
 import { WidgetServicesProvider } from './widget/WidgetServicesContext';
@@ -79,6 +80,12 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   selectYiJi: () => import('./page/select_yi_ji/SelectYiJiPage').then((m) => m.SelectYiJiPage),
   yiJiItemDates: () => import('./page/yi_ji_item_dates/YiJiItemDatesPage').then((m) => m.YiJiItemDatesPage),
   webView: () => import('./page/web_view/WebViewPage').then((m) => m.WebViewPage),
+  login: () => import('./page/login/LoginPage').then((m) => m.LoginPage),
+  loginPhoneCode: () => import('./page/login/LoginPhoneCodePage').then((m) => m.LoginPhoneCodePage),
+  loginInputCode: () => import('./page/login/LoginInputCodePage').then((m) => m.LoginInputCodePage),
+  hasAccount: () => import('./page/login/HasAccountPage').then((m) => m.HasAccountPage),
+  updatePhone: () => import('./page/login/UpdatePhonePage').then((m) => m.UpdatePhonePage),
+  updatePhoneCode: () => import('./page/login/UpdatePhoneCodePage').then((m) => m.UpdatePhoneCodePage),
   debug: () => import('./page/debug/DebugPage').then((m) => m.DebugPage),
   debugHttp: () => import('./page/debug/DebugHttpPage').then((m) => m.DebugHttpPage),
   debugLog: () => import('./page/debug/DebugLogPage').then((m) => m.DebugLogPage),
@@ -174,12 +181,19 @@ export const routes: RouteObject[] = [
 
 type Router = ReturnType<typeof createBrowserRouter>;
 
-/** The root navigator over a router: extras stay in memory, and back from the first page goes home. */
+/**
+ * The root navigator over a router: extras stay in memory, and popping more
+ * pages than lie below goes home instead. Every move waits until the history
+ * entries of dialogs that closed themselves are gone, so that it never lands
+ * on one of them.
+ */
 export function navigatorOf(r: Router, historyIndex: () => number): AppNavigator {
+  const move = (go: () => unknown) => DialogHistory.whenSettled(() => void go());
   return {
-    push: (location, extra) => void r.navigate(location, { state: historyStateOf(extra) }),
-    replace: (location, extra) => void r.navigate(location, { replace: true, state: historyStateOf(extra) }),
-    pop: () => void (historyIndex() > 0 ? r.navigate(-1) : r.navigate('/', { replace: true })),
+    push: (location, extra) => move(() => r.navigate(location, { state: historyStateOf(extra) })),
+    replace: (location, extra) => move(() => r.navigate(location, { replace: true, state: historyStateOf(extra) })),
+    pop: (times = 1) =>
+      move(() => (historyIndex() >= times ? r.navigate(-times) : r.navigate('/', { replace: true }))),
     get currentPath() {
       return r.state.location.pathname;
     },
@@ -188,10 +202,33 @@ export function navigatorOf(r: Router, historyIndex: () => number): AppNavigator
 
 let made: Router | undefined;
 
-/** The one router of the app, made on first use, with its navigator attached to `globalNavigatorKey`. */
+/**
+ * The one router of the app, made on first use, with its navigator attached to
+ * `globalNavigatorKey`. The dialog routes join the browser's history first, so
+ * that they hear the back action before the router does.
+ */
 export function router(): Router {
   if (!made) {
+    DialogHistory.attach(
+      {
+        get state() {
+          return window.history.state;
+        },
+        get location() {
+          return window.location.pathname + window.location.search;
+        },
+        pushState: (data, unused) => window.history.pushState(data, unused),
+        replaceState: (data, unused) => window.history.replaceState(data, unused),
+        back: () => window.history.back(),
+        onPop: (listener) => window.addEventListener('popstate', listener),
+      },
+      () => {
+        const shown = made?.state.location;
+        return shown ? pageName(shown.key, shown.pathname + shown.search) : '';
+      },
+    );
     made = createBrowserRouter(routes);
+    made.subscribe(() => DialogHistory.pageChanged());
     attachNavigator(navigatorOf(made, () => (window.history.state as { idx?: number } | null)?.idx ?? 0));
   }
   return made;

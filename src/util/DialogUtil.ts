@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DialogHistory, type DialogRoute } from './DialogHistory';
 
 /** Where a text toast sits: low on the screen (the default) or in its centre. */
 export type ToastPosition = 'bottom' | 'center';
@@ -14,13 +15,28 @@ export interface DialogAction {
   readonly onPress: () => void;
 }
 
-/** Something the overlay layer above all routes is showing. */
+/** How a custom dialog route behaves. */
+export interface CusDialogOptions {
+  /** The barrier's label, naming the dialog ("AgreeUseAppDialog"). */
+  readonly label?: string;
+  /** A tap on the barrier closes the dialog without a result (the default). */
+  readonly barrierDismissible?: boolean;
+  /** The back action closes the dialog without a result (the default); false keeps it open. */
+  readonly backCloses?: boolean;
+}
+
+/**
+ * Something the overlay layer above all routes is showing. The dialogs are
+ * routes over the page of `pageKey` (the router key of the page they were
+ * opened on); they are drawn while that page is shown.
+ */
 export type OverlayEntry =
   | { readonly id: number; readonly kind: 'loading'; readonly visible: boolean }
   | {
       readonly id: number;
       readonly kind: 'message';
       readonly visible: boolean;
+      readonly pageKey: string;
       readonly title: string;
       readonly message: string;
       /** One action centred, or two spread to both ends. */
@@ -31,8 +47,11 @@ export type OverlayEntry =
       readonly id: number;
       readonly kind: 'custom';
       readonly visible: boolean;
+      readonly pageKey: string;
+      readonly label?: string;
       readonly content: ReactNode;
-      readonly dismiss: () => void;
+      /** A tap on the barrier; none when the barrier does not close the dialog. */
+      readonly dismiss?: () => void;
     };
 
 /** The texts of the standard dialogs. */
@@ -105,17 +124,28 @@ export class DialogUtil {
   }
 
   /**
-   * A modal dialog around the view that `build` gives (inside the safe area).
-   * `build` receives the function that closes it with a value; a tap on the
-   * backdrop closes it without one. The result completes when it closes.
+   * A modal dialog route around the view that `build` gives (inside the safe
+   * area). `build` receives the function that closes it with a value; a tap on
+   * the backdrop (unless `barrierDismissible` is false) and the back action
+   * (unless `backCloses` is false) close it without one. The result completes
+   * when it closes.
    */
-  static showCusDialog<T = unknown>(build: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+  static showCusDialog<T = unknown>(
+    build: (close: (value?: T) => void) => ReactNode,
+    { label, barrierDismissible = true, backCloses = true }: CusDialogOptions = {},
+  ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = nextId++;
-      const close = (value?: T) => {
+      const end = (value?: T) => {
         if (hide(id)) resolve(value);
       };
-      add({ id, kind: 'custom', visible: true, content: build(close), dismiss: () => close() });
+      const route: DialogRoute = DialogHistory.open(backCloses ? { onBack: () => end() } : {});
+      const close = (value?: T) => {
+        route.close();
+        end(value);
+      };
+      const dismiss = barrierDismissible ? () => close() : undefined;
+      add({ id, kind: 'custom', visible: true, pageKey: route.pageKey, label, content: build(close), dismiss });
     });
   }
 
@@ -133,13 +163,18 @@ export class DialogUtil {
     return new Promise((resolve) => {
       const id = nextId++;
       // A second tap while the dialog fades out runs nothing again.
-      const close = (): boolean => {
+      const end = (): boolean => {
         const closed = hide(id);
         if (closed) resolve();
         return closed;
       };
+      const route = DialogHistory.open({ onBack: () => void end() });
+      const close = (): boolean => {
+        route.close();
+        return end();
+      };
       const actions = buttons.map((b) => ({ text: b.text, onPress: () => void (close() && b.then?.()) }));
-      add({ id, kind: 'message', visible: true, title: DIALOG_TITLE, message, actions, dismiss: () => void close() });
+      add({ id, kind: 'message', visible: true, pageKey: route.pageKey, title: DIALOG_TITLE, message, actions, dismiss: () => void close() });
     });
   }
 

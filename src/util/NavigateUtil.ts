@@ -13,8 +13,11 @@ export interface AppNavigator {
   push(location: string, extra?: unknown): void;
   /** Puts `location` in the current page's place. */
   replace(location: string, extra?: unknown): void;
-  /** Removes the top page; on the first page of the stack it goes to the home page instead. */
-  pop(): void;
+  /**
+   * Removes the top `times` routes (pages, or dialogs open over them); with
+   * fewer pages below it goes to the home page instead.
+   */
+  pop(times?: number): void;
   /** Path of the page on top (without its query text). */
   readonly currentPath: string;
 }
@@ -108,9 +111,9 @@ export class NavigateUtil {
     NavigateUtil.push(query ? `${routePath(name)}?${query}` : routePath(name), extra);
   }
 
-  /** Back to the page below (the back buttons of the page heads). */
-  static pop(): void {
-    NavigateUtil.withNavigator((n) => n.pop());
+  /** Back to the page below (the back buttons of the page heads); `times` routes at once. */
+  static pop(times = 1): void {
+    NavigateUtil.withNavigator((n) => n.pop(times));
   }
 
   /** The home page in place of the current page (the whole stack, as far as the browser allows). */

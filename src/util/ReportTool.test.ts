@@ -98,7 +98,7 @@ describe('batches', () => {
     ]);
   });
 
-  it('a request-error report holds the exchange without any secret', async () => {
+  it('a request-error report holds the exchange without any secret, the phone masked', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { ReportTool, sent } = await load();
     ReportTool.reportReqResError(failure(1));
@@ -107,7 +107,7 @@ describe('batches', () => {
     expect(record.description).toBe('-3');
     const content = JSON.parse(record.content!);
     expect(content.requestHeaders).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
-    expect(content.requestData).toEqual({ phone: '13900001234', __clientInfo: '{}' });
+    expect(content.requestData).toEqual({ phone: '139****1234', __clientInfo: '{}' });
     expect(content.responseData).toEqual({ code: 0, message: 'x', data: { expireTimestamp: 1 } });
     expect(record.content).not.toMatch(/ut_secret|ut_other|ut_reply|1357/);
   });

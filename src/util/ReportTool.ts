@@ -3,6 +3,7 @@ import type { DebugReqResModel } from '../model/DebugReqResModel';
 import { JsonUtil, isJsonMap } from './JsonUtil';
 import { Debounce } from './Debounce';
 import { SecretMask } from './SecretMask';
+import { StrUtil } from './StrUtil';
 
 /** A queue goes out this long after its last addition. */
 export const REPORT_DELAY_MS = 1000;
@@ -67,7 +68,15 @@ function without<T extends Record<string, unknown>>(map: T, drop: (key: string) 
   return Object.fromEntries(Object.entries(map).filter(([k]) => !drop(k))) as T;
 }
 
-/** The failure record as JSON with no secret: no "Authorization", no request "code"/"token", no reply token. */
+/** A request's phone field masked as the screens show a phone ("139****1234"). */
+function maskedPhone<T extends Record<string, unknown>>(map: T): T {
+  return typeof map.phone === 'string' ? { ...map, phone: StrUtil.confusePhone(map.phone) } : map;
+}
+
+/**
+ * The failure record as JSON with no secret: no "Authorization", no request
+ * "code"/"token", no reply token; a requested phone number is masked.
+ */
 function reqResContent(record: DebugReqResModel): string {
   const { requestData, responseData } = record;
   const reply = isJsonMap(responseData) && isJsonMap(responseData.data)
@@ -75,7 +84,7 @@ function reqResContent(record: DebugReqResModel): string {
     : SecretMask.replyBody(responseData);
   let data: DebugReqResModel['requestData'] = requestData;
   if (requestData instanceof FormData) data = SecretMask.formData(requestData);
-  else if (requestData) data = without(requestData, (k) => k === 'code' || k === 'token');
+  else if (requestData) data = maskedPhone(without(requestData, (k) => k === 'code' || k === 'token'));
   const clean = record.copyWith({
     requestHeaders: without(record.requestHeaders, (k) => k.toLowerCase() === 'authorization'),
     requestData: data,

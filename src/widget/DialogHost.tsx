@@ -1,6 +1,7 @@
 import { Dialog, Mask, SafeArea, Toast, unstableSetRender } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { DialogHistory } from '../util/DialogHistory';
 import { DialogUtil, TOAST_DURATION_MS, type OverlayEntry, type ToastPresenter } from '../util/DialogUtil';
 import { CustomLoadingWidget } from './CustomLoadingWidget';
 import './overlay.css';
@@ -39,12 +40,13 @@ export const toastPresenter: ToastPresenter = {
   },
 };
 
+/** One entry, drawn in place: the dialogs inside their route's box, which is hidden while another page is shown. */
 function Overlay({ entry }: { entry: OverlayEntry }) {
   const afterClose = () => DialogUtil.overlays.remove(entry.id);
   switch (entry.kind) {
     case 'loading':
       return (
-        <Mask visible={entry.visible} getContainer={container} afterClose={afterClose} className="qc-loading-mask">
+        <Mask visible={entry.visible} getContainer={null} afterClose={afterClose} className="qc-loading-mask">
           <div className="qc-loading-center">
             <CustomLoadingWidget />
           </div>
@@ -54,7 +56,7 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
       return (
         <Dialog
           visible={entry.visible}
-          getContainer={container}
+          getContainer={null}
           afterClose={afterClose}
           onClose={entry.dismiss}
           closeOnMaskClick
@@ -66,8 +68,8 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
       );
     case 'custom':
       return (
-        <Mask visible={entry.visible} getContainer={container} afterClose={afterClose} onMaskClick={entry.dismiss}>
-          <div className="qc-custom-dialog">
+        <Mask visible={entry.visible} getContainer={null} afterClose={afterClose} onMaskClick={entry.dismiss}>
+          <div className="qc-custom-dialog" data-barrier-label={entry.label}>
             <SafeArea position="top" />
             <div onClick={(e) => e.stopPropagation()}>{entry.content}</div>
             <SafeArea position="bottom" />
@@ -77,13 +79,21 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
   }
 }
 
-/** The overlay layer above all routes: dialogs and the loading overlay, oldest below. */
+/**
+ * The overlay layer above all routes: dialogs and the loading overlay, oldest
+ * below. A dialog opened over a page that is not shown now (a page was opened
+ * over it) keeps its state, hidden, until its page is shown again.
+ */
 export function DialogHost() {
   const entries = useSyncExternalStore(DialogUtil.overlays.subscribe, DialogUtil.overlays.get);
+  // the page shown: its change draws other dialogs
+  useSyncExternalStore(DialogHistory.subscribe, () => DialogHistory.pageKey);
   return (
     <>
       {entries.map((e) => (
-        <Overlay key={e.id} entry={e} />
+        <div key={e.id} className="qc-overlay-route" hidden={e.kind !== 'loading' && !DialogHistory.isShown(e.pageKey)}>
+          <Overlay entry={e} />
+        </div>
       ))}
     </>
   );

@@ -6,6 +6,7 @@ import { eventBus } from '../common/EventBus';
 import { SizeFit, pt } from '../util/SizeFit';
 import { StyleUtil } from '../util/StyleUtil';
 import type { PageIntroItem } from './PageIntroItem';
+import { useDialogRoute } from './useDialogRoute';
 import './index-page-intro.css';
 
 /** The action of step 10: the home page flips to the month view. */
@@ -135,6 +136,8 @@ export function IndexPageIntro({ onClose }: { onClose: () => void }) {
   // The insets are taken once, when the guide opens.
   const [steps] = useState(() => buildIntroSteps(SizeFit.topPadding, SizeFit.bottomPadding));
   const [index, setIndex] = useState(0);
+  // A dialog route that only its last button closes: the back action leaves it open.
+  useDialogRoute();
   const count = steps.length;
   const item = steps[index];
 

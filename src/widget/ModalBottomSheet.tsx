@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { DialogHistory } from '../util/DialogHistory';
 import { overlayContainer } from './DialogHost';
 import './ModalBottomSheet.css';
 
@@ -11,6 +12,8 @@ export interface ModalBottomSheetOptions {
   closeOnBarrierTap?: boolean;
   /** A downward drag of the sheet closes it without a result. */
   closeOnSwipe?: boolean;
+  /** The back action closes the sheet without a result (the default); false keeps it open. */
+  closeOnBack?: boolean;
   bodyStyle?: CSSProperties;
 }
 
@@ -19,35 +22,45 @@ export interface ModalBottomSheetOptions {
  * page, with the view that `build` gives. `build` receives the function that
  * closes the sheet with a result (the dialog's pop); the returned promise
  * completes with that result when the sheet closes, with none when the barrier
- * or a swipe closed it. The sheet is drawn inside the app frame, like the other
+ * or a swipe closed it. The sheet is a dialog route: the back action closes it
+ * too (unless `closeOnBack` is false), and it is hidden, state kept, while a page
+ * opened over it is shown. It is drawn inside the app frame, like the other
  * dialogs.
  */
 export function showModalBottomSheet<T = number>(
   build: (pop: (result?: T) => void) => ReactNode,
-  { label, closeOnBarrierTap = true, closeOnSwipe = false, bodyStyle }: ModalBottomSheetOptions,
+  { label, closeOnBarrierTap = true, closeOnSwipe = false, closeOnBack = true, bodyStyle }: ModalBottomSheetOptions,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const host = document.createElement('div');
-    document.body.appendChild(host);
+    host.className = 'qc-overlay-route';
+    (overlayContainer.current ?? document.body).appendChild(host);
     const root = createRoot(host);
     let closed = false;
     let hide: () => void = () => {};
-    const pop = (result?: T) => {
+    const end = (result?: T) => {
       if (closed) return;
       closed = true;
       hide();
       resolve(result);
     };
+    const route = DialogHistory.open(closeOnBack ? { onBack: () => end() } : {});
+    const pop = (result?: T) => {
+      route.close();
+      end(result);
+    };
     const content = build(pop);
 
     function Sheet() {
       const [visible, setVisible] = useState(true);
+      const away = useSyncExternalStore(DialogHistory.subscribe, () => !DialogHistory.isShown(route.pageKey));
       hide = () => setVisible(false);
+      useLayoutEffect(() => void (host.hidden = away), [away]);
       return (
         <Popup
           visible={visible}
           position="bottom"
-          getContainer={() => overlayContainer.current ?? document.body}
+          getContainer={null}
           closeOnMaskClick={closeOnBarrierTap}
           onMaskClick={() => closeOnBarrierTap && pop()}
           closeOnSwipe={closeOnSwipe}

@@ -1,5 +1,6 @@
 import type { Album } from './Album';
 import type { AlipaySdk } from './AlipaySdk';
+import type { AppleSignIn } from './AppleSignIn';
 import type { Connectivity } from './Connectivity';
 import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
@@ -22,6 +23,7 @@ export interface PlatformAdapters {
   preferencesPersist: boolean;
   weChat: WeChatSdk;
   alipay: AlipaySdk;
+  appleSignIn: AppleSignIn;
   crashReporter: CrashReporter;
   installAttribution: InstallAttribution;
   device: DeviceInfo;
@@ -58,6 +60,7 @@ export const Platform: PlatformAdapters = {
   preferencesPersist: false,
   weChat: notInstalled('weChat'),
   alipay: notInstalled('alipay'),
+  appleSignIn: notInstalled('appleSignIn'),
   crashReporter: notInstalled('crashReporter'),
   installAttribution: notInstalled('installAttribution'),
   device: notInstalled('device'),

@@ -3,6 +3,7 @@ import { MemoryPreferenceStore } from './MemoryPreferenceStore';
 import type { PlatformAdapters } from './Platform';
 import { WebAlbum } from './WebAlbum';
 import { WebAlipaySdk } from './WebAlipaySdk';
+import { WebAppleSignIn } from './WebAppleSignIn';
 import { WebConnectivity } from './WebConnectivity';
 import { WebCrashReporter } from './WebCrashReporter';
 import { WebDeviceInfo } from './WebDeviceInfo';
@@ -41,6 +42,7 @@ export function webPlatform(page: Window, build: { version: string; buildNumber:
     preferencesPersist: storage !== undefined,
     weChat: new WebWeChatSdk(),
     alipay: new WebAlipaySdk(),
+    appleSignIn: new WebAppleSignIn(),
     crashReporter: new WebCrashReporter(),
     installAttribution: new WebInstallAttribution(page.location.href, (clean) =>
       page.history.replaceState(page.history.state, '', clean),

@@ -5,6 +5,7 @@ import { WebInstallAttribution, landingData } from './WebInstallAttribution';
 import { WebShareService } from './WebShareService';
 import { WebWeChatSdk } from './WebWeChatSdk';
 import { WebAlipaySdk } from './WebAlipaySdk';
+import { WebAppleSignIn } from './WebAppleSignIn';
 
 /** A window with just what the connectivity adapter reads. */
 function pageWindow(onLine: boolean, type?: string) {
@@ -135,5 +136,6 @@ describe('the payment and sign-in services of a browser', () => {
     expect(await new WebWeChatSdk().isInstalled()).toBe(false);
     expect(await new WebAlipaySdk().isInstalled()).toBe(false);
     await expect(new WebAlipaySdk().pay('order')).rejects.toThrow('not installed');
+    await expect(new WebAppleSignIn().requestCredential()).rejects.toThrow('not available');
   });
 });

@@ -2,6 +2,7 @@
 // in-memory store, answering as a plain browser would (no WeChat, no Alipay).
 import { FakeAlbum } from '../platform/FakeAlbum';
 import { FakeAlipaySdk } from '../platform/FakeAlipaySdk';
+import { FakeAppleSignIn } from '../platform/FakeAppleSignIn';
 import { FakeConnectivity } from '../platform/FakeConnectivity';
 import { FakeCrashReporter } from '../platform/FakeCrashReporter';
 import { FakeDeviceInfo } from '../platform/FakeDeviceInfo';
@@ -28,6 +29,7 @@ export function testPlatform(): PlatformAdapters {
     preferencesPersist: true,
     weChat,
     alipay,
+    appleSignIn: new FakeAppleSignIn(),
     crashReporter: new FakeCrashReporter(),
     installAttribution: new FakeInstallAttribution(),
     device: new FakeDeviceInfo(),

@@ -33,7 +33,7 @@ export const IndexPageHost: {
   /** Pushes the named route. */
   pushNamed(name: string): void;
   /** The consent dialog; resolves with its result (1 agreed, 0 refused, none when closed otherwise). */
-  openAgreeUseAppDialog?: (onAgree: () => Promise<void>, onRefuse: () => void) => Promise<number | undefined>;
+  openAgreeUseAppDialog?: (onAgree: () => void, onRefuse: () => void) => Promise<number | undefined>;
   /** Ends the process with the given code. */
   exit(code: number): void;
   /** The user drawer from the left. */

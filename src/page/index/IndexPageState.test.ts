@@ -145,6 +145,48 @@ describe('gate', () => {
     vi.useFakeTimers({ now: new Date(2025, 11, 31, 10, 0, 0), toFake: ['Date'] });
   });
 
+  it('a page started a second time before the delay is over (a remount) opens one dialog', async () => {
+    vi.useFakeTimers({ now: new Date(2025, 11, 31, 10, 0, 0) });
+    let opened = 0;
+    Object.assign(IndexPageHost, {
+      readAgreeUseApp: async () => false,
+      openAgreeUseAppDialog: () => (opened++, new Promise(() => {})),
+    });
+    const page = new IndexPageState('/', undefined);
+    await page.mount();
+    page.dispose();
+    await page.mount();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(opened).toBe(1);
+    page.dispose();
+    vi.useFakeTimers({ now: new Date(2025, 11, 31, 10, 0, 0), toFake: ['Date'] });
+  });
+
+  it.each([
+    ['the confirmed refusal ends the process once', 0, [0], false],
+    ['"同意" goes on to the start and ends nothing', 1, [], true],
+  ])('%s', async (_, result, wantExits, ready) => {
+    vi.useFakeTimers({ now: new Date(2025, 11, 31, 10, 0, 0) });
+    const exits: number[] = [];
+    Object.assign(IndexPageHost, {
+      readAgreeUseApp: async () => false,
+      openAgreeUseAppDialog: async (onAgree: () => void, onRefuse: () => void) => {
+        if (result === 1) onAgree();
+        else onRefuse();
+        return result;
+      },
+      appInit: async () => {},
+      storeAgreeUseApp: async () => {},
+      exit: (code: number) => exits.push(code),
+    });
+    const page = await readyPage();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(exits).toEqual(wantExits);
+    expect(page.snapshot.isReady).toBe(ready);
+    page.dispose();
+    vi.useFakeTimers({ now: new Date(2025, 11, 31, 10, 0, 0), toFake: ['Date'] });
+  });
+
   it('after the agreement the loading overlay stays until the start-up has finished', async () => {
     const seen: string[] = [];
     let finish!: () => void;

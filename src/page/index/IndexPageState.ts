@@ -123,6 +123,7 @@ export class IndexPageState {
   private calendarConfig: CalendarConfigModel;
   private subscriptions: (() => void)[] = [];
   private initDone = false;
+  private consentAsked = false;
   private disposed = false;
   share: IndexPageShareFlow | undefined;
 
@@ -189,6 +190,9 @@ export class IndexPageState {
       this.setState((s) => (s.isReady = true));
       return;
     }
+    // asked once per page, also when the page is started a second time before the delay is over
+    if (this.consentAsked) return;
+    this.consentAsked = true;
     setTimeout(() => void this.openAgreeUseAppDialog(), CONSENT_DELAY_MS);
   }
 
@@ -196,7 +200,7 @@ export class IndexPageState {
     const open = IndexPageHost.openAgreeUseAppDialog;
     if (this.disposed || !open) return;
     const result = await open(
-      () => this._afterAgreeUseApp(),
+      () => void this._afterAgreeUseApp(),
       () => IndexPageHost.exit(0),
     );
     if (result === undefined) IndexPageHost.exit(0);

@@ -3,6 +3,7 @@ import { appJsBridgeServices } from '../../common/AppJsBridgeServices';
 import { makerPageRules } from '../../common/MakerWebDomain';
 import type { RouteState } from '../../common/RouteState';
 import { CusLogger } from '../../util/CusLogger';
+import { DialogHistory } from '../../util/DialogHistory';
 import { DialogUtil } from '../../util/DialogUtil';
 import type { JsBridgeServices } from '../../util/JsBridgeUtil';
 import { NavigateUtil } from '../../util/NavigateUtil';
@@ -39,9 +40,12 @@ function closeRoute(): void {
   const navigation = (window as { navigation?: NavigationLike }).navigation;
   const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
   if (index > 0 && navigation?.canGoBack) {
-    const step = navigation.back();
-    step.committed.catch(() => {});
-    step.finished.catch(() => {});
+    // after the entries of closed dialogs are gone, like every move of the navigator
+    DialogHistory.whenSettled(() => {
+      const step = navigation.back();
+      step.committed.catch(() => {});
+      step.finished.catch(() => {});
+    });
   } else NavigateUtil.pop();
 }
 

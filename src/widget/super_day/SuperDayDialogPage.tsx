@@ -12,7 +12,7 @@ export function presentDialogPage<T = number>(
   build: (close: (result?: T) => void) => ReactNode,
 ): Promise<T | undefined> {
   return DialogUtil.showCusDialog<T>((close) => (
-    <div className="qc-sdd-page" role="dialog" aria-label={label} onClick={() => close()}>
+    <div className="qc-dialog-page qc-sdd-page" role="dialog" aria-label={label} onClick={() => close()}>
       <div className="qc-sdd-page-inner" onClick={(e) => e.stopPropagation()}>
         {build(close)}
       </div>
