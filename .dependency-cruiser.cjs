@@ -61,7 +61,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/widget/' },
       to: {
-        path: '^src/(util/(ReportTool|NavigateUtil)|api/Api|common/(AppAccount|AppWidgetServices|AppShareMenuServices))[.]ts$',
+        path: '^src/(util/(ReportTool|NavigateUtil)|api/Api|common/(AppAccount|AppWidgetServices|AppShareMenuServices|AppNoteServices))[.]ts$',
       },
     },
     {

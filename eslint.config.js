@@ -91,6 +91,7 @@ export default tseslint.config(
                 '**/common/AppAccount',
                 '**/common/AppWidgetServices',
                 '**/common/AppShareMenuServices',
+                '**/common/AppNoteServices',
               ],
               allowTypeImports: true,
               message:

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, snap } from './support/browser';
+import { pickDay } from './support/datePicker';
 import { tinyTexts } from './support/texts';
 
 /** The app's keys in the page's storage (preference store prefix, environment "prod"). */
@@ -123,31 +124,10 @@ describe('double hours', () => {
   });
 });
 
-/** Turns a wheel of the open picker to the value with that text, as a finger would by scrolling it. */
-async function turnWheel(page: Page, wheel: '年' | '月' | '日', text: string) {
-  const box = page.getByRole('dialog', { name: 'SelectDate' }).getByRole('listbox', { name: wheel });
-  await box.evaluate((el, t) => {
-    const options = Array.from(el.querySelectorAll<HTMLElement>('[role="option"]'));
-    const i = options.findIndex((r) => r.textContent === t);
-    if (i < 0) throw new Error(`no ${t} on the wheel`);
-    el.scrollTop = i * options[0].offsetHeight;
-  }, text);
-  await box.getByRole('option', { name: text, exact: true, selected: true }).waitFor();
-}
-
 /** Picks a solar date in the picker opened by the row with that label. */
 async function pickSolar(page: Page, tab: string, row: string, [y, m, d]: [number, number, number]) {
   await page.getByRole('region', { name: tab }).getByRole('button', { name: row }).click();
-  const sheet = page.getByRole('dialog', { name: 'SelectDate' });
-  await sheet.waitFor();
-  await turnWheel(page, '年', `${y}年`);
-  await turnWheel(page, '月', `${m}月`);
-  // the day wheel is refreshed for the new month a moment later; turn it after that
-  const days = new Date(Date.UTC(y, m, 0)).getUTCDate();
-  await poll(() => sheet.getByRole('listbox', { name: '日' }).getByRole('option').count()).toBe(days);
-  await turnWheel(page, '日', `${d}日`);
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await pickDay(page, false, `${y}年`, `${m}月`, `${d}日`);
 }
 
 /** The behaviour events that reached the service, as "type content". */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, openPhone, snap } from './support/browser';
+import { setPicker } from './support/datePicker';
 
 const ROUTE = '/testSuperDayWrapper';
 
@@ -50,35 +51,9 @@ async function swipe(page: Page, dy: number, from?: { x: number; y: number }) {
   );
 }
 
-/** Turns a wheel of the open picker to the value with that text, as a finger would by scrolling it. */
-async function turnWheel(page: Page, wheel: '年' | '月' | '日', text: string) {
-  const box = page.getByRole('listbox', { name: wheel });
-  await box.evaluate((el, t) => {
-    const rows = Array.from(el.querySelectorAll<HTMLElement>('[role="option"]'));
-    const i = rows.findIndex((r) => r.textContent === t);
-    if (i < 0) throw new Error(`no ${t} on the wheel`);
-    el.scrollTop = i * rows[0].offsetHeight;
-  }, text);
-  await box.getByRole('option', { name: text, exact: true, selected: true }).waitFor();
-  await page.waitForTimeout(260); // the refresh after the last change of a year or month
-}
-
 async function pick(page: Page, lunar: boolean, year: string, month: string, day: string) {
   await page.getByRole('button', { name: '选择日期' }).click();
-  const sheet = page.getByRole('dialog', { name: 'SelectDate' });
-  await sheet.waitFor();
-  if (lunar) {
-    await sheet.getByRole('button', { name: '农 历' }).click();
-    await sheet
-      .getByRole('listbox', { name: '月' })
-      .getByRole('option', { selected: true })
-      .filter({ hasText: /月$/ })
-      .waitFor();
-  }
-  await turnWheel(page, '年', year);
-  await turnWheel(page, '月', month);
-  await turnWheel(page, '日', day);
-  return sheet;
+  return setPicker(page, lunar, year, month, day);
 }
 
 describe('day pager', () => {

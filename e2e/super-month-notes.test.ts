@@ -1,14 +1,8 @@
-import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, snap } from './support/browser';
-import { post, signIn } from './support/account';
 import { fake } from './support/fake';
-
-const AGREED = 'vellora.calendar:prod:agreeUseApp';
-const TOKEN = 'vellora.calendar:prod:realUserToken';
-const DEVICE_CODE = 'vellora.calendar:manualDeviceCode';
-const INTRO = 'vellora.calendar:prod:indexPageIntro';
+import { signInAtFake, startSignedIn } from './support/signIn';
 
 let close: (() => Promise<void>) | undefined;
 afterEach(async () => {
@@ -23,37 +17,18 @@ const noteDot = (page: Page, key: number) =>
 describe('notes panel', () => {
   it("lists a signed-in user's notes of the selected day, marks them in the grid, and deletes one", async () => {
     await fake.reset();
-    const deviceCode = randomUUID();
-    const phone = '13800138000';
-    await post('common/sendPhoneCode', { phone, type: 'login' }, deviceCode);
-    const login = await post('account/loginByPhoneCode', { phone, code: await fake.phoneCode() }, deviceCode);
-    const token = login.token as string;
+    const account = await signInAtFake('13800138000');
     const note = (content: string, noteDate: string, noteType: number, dateType = 1) =>
-      post(
-        'user/addCustomNote',
-        { paramsJson: JSON.stringify({ content, noteDate, noteType, dateType }) },
-        deviceCode,
-        token,
-      );
+      account.post('user/addCustomNote', {
+        paramsJson: JSON.stringify({ content, noteDate, noteType, dateType }),
+      });
     await note('交水电费', '2024-02-20', 1);
     await note('妈妈生日', '1960-02-20', 2); // every 20 February
     await note('结婚纪念日', '2015-03-11', 3, 2); // lunar 正月廿一, which 2024-03-01 is
 
     const { context, page } = await openPhone();
     close = () => context.close();
-    await context.addInitScript(
-      ({ keys, token, expire, code }) => {
-        localStorage.setItem(keys.agreed, 'yes');
-        localStorage.setItem(keys.device, code);
-        localStorage.setItem(keys.token, JSON.stringify({ data: token, expireTimestamp: expire * 1000 }));
-      },
-      {
-        keys: { agreed: AGREED, device: DEVICE_CODE, token: TOKEN },
-        token,
-        expire: login.expireTimestamp as number,
-        code: deviceCode,
-      },
-    );
+    await startSignedIn(context, account);
     await page.clock.setFixedTime(new Date('2024-02-06T10:00:00+08:00'));
     await page.goto(appUrl('/testSuperMonth?year=2024&month=2&day=20'));
     const panel = page.getByTestId('super-month-notes');
@@ -82,46 +57,28 @@ describe('notes panel', () => {
 
   it('a day with thousands of notes: the hidden month face draws no panels, the list draws only the rows in view', async () => {
     await fake.reset();
-    const account = await signIn('13800138001');
+    const account = await signInAtFake('13800138001');
     const COUNT = 2000;
     for (let i = 0; i < COUNT; i += 100) {
       await Promise.all(
         Array.from({ length: 100 }, (_, k) =>
-          post(
-            'user/addCustomNote',
-            {
-              paramsJson: JSON.stringify({
-                content: `提醒${i + k + 1}`,
-                noteDate: '2024-02-06',
-                noteType: 1,
-                dateType: 1,
-              }),
-            },
-            account.deviceCode,
-            account.token,
-          ),
+          account.post('user/addCustomNote', {
+            paramsJson: JSON.stringify({
+              content: `提醒${i + k + 1}`,
+              noteDate: '2024-02-06',
+              noteType: 1,
+              dateType: 1,
+            }),
+          }),
         ),
       );
     }
-    const list = (await post('user/getCustomNoteList', {}, account.deviceCode, account.token)) as unknown as {
-      content: string;
-    }[];
+    const list = (await account.post('user/getCustomNoteList')) as { content: string }[];
     expect(list).toHaveLength(COUNT);
 
     const { context, page } = await openPhone();
     close = () => context.close();
-    await context.addInitScript(
-      ({ keys, account }) => {
-        localStorage.setItem(keys.agreed, 'yes');
-        localStorage.setItem(keys.intro, 'yes');
-        localStorage.setItem(keys.device, account.deviceCode);
-        localStorage.setItem(
-          keys.token,
-          JSON.stringify({ data: account.token, expireTimestamp: account.expire * 1000 }),
-        );
-      },
-      { keys: { agreed: AGREED, intro: INTRO, device: DEVICE_CODE, token: TOKEN }, account },
-    );
+    await startSignedIn(context, account);
     await page.clock.setFixedTime(new Date('2024-02-06T10:00:00+08:00'));
     await page.goto(appUrl('/'));
     await expect

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Lunar, Solar } from '../src/third_lib/lunar';
+import { CalendarUtil } from '../src/util/CalendarUtil';
 import { appUrl, openPhone, snap } from './support/browser';
 
 let close: (() => Promise<void>) | undefined;
@@ -161,7 +163,9 @@ describe('yi/ji panel', () => {
     const dialog = page.locator('[role=dialog][aria-label=SuperDayYiJiDialog]');
     await dialog.waitFor();
     await snap(page, 'super-month-yiji-dialog');
-    expect(await dialog.innerText()).toContain('破土');
+    const [, ji] = CalendarUtil.getYiJiList(Lunar.fromSolar(Solar.fromYmd(2024, 2, 6)));
+    const text = await dialog.innerText();
+    expect(ji.filter((w) => !text.includes(w))).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { post, signIn, withAccount } from './support/account';
+import { signInAtFake, startSignedIn } from './support/signIn';
 import { appUrl, openPhone, snap } from './support/browser';
 import { fake, fakeUrl } from './support/fake';
 import { stack } from './support/stack';
@@ -36,7 +36,7 @@ async function phone(opts: { viewport?: { width: number; height: number }; phone
   const opened = await openPhone(opts.viewport ? { viewport: opts.viewport } : {});
   context = opened.context;
   const page = opened.page;
-  if (opts.phoneNumber) await withAccount(context, await signIn(opts.phoneNumber));
+  if (opts.phoneNumber) await startSignedIn(context, await signInAtFake(opts.phoneNumber));
   await context.addInitScript((pref) => {
     // The frames are the maker's pages: only the app's window is prepared.
     if (window !== window.top) return;
@@ -296,10 +296,10 @@ describe('messages the bridge does not take', () => {
 
 describe('links that open the web page', () => {
   it("a followed temple's activity in the month view's note panel opens its page; the back arrow returns", async () => {
-    const account = await signIn('13800138026');
-    await post('user/followTemples', { templeIdsJson: '[1]' }, account.deviceCode, account.token);
+    const account = await signInAtFake('13800138026');
+    await account.post('user/followTemples', { templeIdsJson: '[1]' });
     const { page, errors } = await phone();
-    await withAccount(context!, account);
+    await startSignedIn(context!, account);
     await page.clock.setFixedTime(new Date('2026-04-01T10:00:00+08:00'));
     await page.goto(appUrl('/testSuperMonth?year=2026&month=4&day=5'));
     const activity = page.getByTestId('super-month-notes').getByText('去参加');

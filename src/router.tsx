@@ -92,6 +92,9 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   debugError: () => import('./page/debug/DebugErrorPage').then((m) => m.DebugErrorPage),
   debugUrl: () => import('./page/debug/DebugUrlPage').then((m) => m.DebugUrlPage),
   jsonView: () => import('./page/debug/JsonViewPage').then((m) => m.JsonViewPage),
+  addCustomNote: () => import('./page/add_custom_note/AddCustomNotePage').then((m) => m.AddCustomNotePage),
+  updateCustomNote: () =>
+    import('./page/update_custom_note/UpdateCustomNotePage').then((m) => m.UpdateCustomNotePage),
 };
 
 /** Pages outside the route table that the browser tests open (each view alone). */

@@ -96,12 +96,6 @@ export class AppAccount {
   static set messageCategoryList(v: MessageCategoryWrapperModel[] | undefined) {
     AccountData.messageCategoryList = v;
   }
-  static get followingTempleIds(): number[] | undefined {
-    return AccountData.followingTempleIds;
-  }
-  static set followingTempleIds(v: number[] | undefined) {
-    AccountData.followingTempleIds = v;
-  }
   static get templeActivityList(): TempleActivityModel[] | undefined {
     return AccountData.templeActivityList;
   }

@@ -11,11 +11,15 @@ const OFFICERS = '建除满平定执破危成收开闭';
 
 /** (activity, spirit or day officer): on such a day the activity is never favourable. */
 const TABOOS: readonly (readonly [string, string])[] = [
-  ...['八专', '月厌', '厌对', '阴错', '阳错', '五离', '孤辰'].map((s) => ['嫁娶', s] as const),
+  ...['八专', '月厌', '厌对', '阴错', '阳错', '五离', '孤辰'].flatMap((s) => [
+    ['嫁娶', s] as const,
+    ['纳婿', s] as const,
+  ]),
   ['出行', '往亡'],
-  ['安葬', '重日'],
-  ['安葬', '复日'],
-  ...['月建', '土府', '土符', '地囊'].flatMap((s) => [['动土', s] as const, ['修造', s] as const]),
+  ...['重日', '复日'].flatMap((s) => [['安葬', s] as const, ['行丧', s] as const]),
+  ...['月建', '土府', '土符', '地囊'].flatMap((s) =>
+    ['动土', '修造', '盖屋', '作灶', '安门'].map((a) => [a, s] as const),
+  ),
   ['栽种', '地火'],
   ['栽种', '九焦'],
   ['嫁娶', '平'],
@@ -34,11 +38,15 @@ const TABOOS: readonly (readonly [string, string])[] = [
   ['嫁娶', '破'],
   ['开市', '破'],
   ['安葬', '破'],
+  ['开渠', '平'],
+  ['掘井', '闭'],
+  // no felling from spring to the end of summer
+  ['伐木', '春夏'],
 ];
 
 interface Day {
   key: string;
-  /** The day's officer and its good and bad spirits. */
+  /** The day's officer, its good and bad spirits, and 春夏 in the months 寅 .. 未. */
   marks: Set<string>;
   yi: string[];
 }
@@ -56,6 +64,7 @@ function allDays(): Day[] {
       const rec = spirits.get(key)!;
       const officer = OFFICERS[(ZHI.indexOf(dayName[1]) - branch + 12) % 12];
       const marks = new Set([officer, ...rec.JSYQ.split(' '), ...rec.XSYJ.split(' ')]);
+      if (month <= 6) marks.add('春夏');
       days.push({ key, marks, yi: YiJiUtil.getDayYi(monthName, dayName) });
     }
   }

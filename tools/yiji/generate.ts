@@ -4,12 +4,13 @@
 // Day records, one per day stem-branch and month branch:
 // 1. The day officer (day branch − month branch) and the day's good and bad spirits (the
 //    month-day records of src/util/day_shen_sha_rules.ts) each favour and forbid words
-//    (tools/yiji/dayRules.ts). A word that is both favoured and forbidden goes to the side with
-//    the larger weight; a tie forbids it.
+//    (tools/yiji/dayRules.ts), each word with the words that go with it (SAME_USE). A word that
+//    is both favoured and forbidden goes to the side with the larger weight; a tie forbids it.
 // 2. The decisive taboos override the weighing: a spirit's own taboos (TABOOS) and the core
 //    taboos of the officers 平 闭 破 strike their words from the favoured list and list them as
 //    forbidden; the words that an officer's days never favour (收: the wedding rites, 祈福, 求嗣,
-//    安床) are struck.
+//    安床) and those of a closed season (CLOSED_MONTHS: no felling in spring and summer) are
+//    struck.
 // 3. The day's grade (上吉, 次吉, 平; see VIRTUE_SPIRITS in dayRules.ts) decides how far the favoured list
 //    reaches: the great affairs need a virtue day (or their own spirit on a day of 次吉), ordinary
 //    business a day of a yellow-road officer, and a day of 平 keeps the rites, the small matters
@@ -23,7 +24,10 @@
 // 6. The table has a fixed shape, and fitting steps give it: the REPEATED_PARTS days with the
 //    heaviest good spirits name the officer's lead word a second time after the spirits' words;
 //    then the lists are trimmed to DAY_CODES codes in all, the least important words first (see
-//    `trimTo`). Fitting never adds a word that the rules do not give.
+//    `dayKeep` and `trimTo`): the words that the favourable-day chooser does not offer go before
+//    its own, and the table-wide trimming leaves each of the chooser's words at least half of
+//    the entries the rules give it on either side (`dayFloor`). Fitting never adds a word that
+//    the rules do not give.
 // 7. The records quoted in FIXED_DAY_RECORDS stand as written.
 //
 // Hour records, one per day stem-branch and double hour (its stem follows the day stem):
@@ -32,19 +36,22 @@
 //    favours nothing and forbids everything (诸事不宜).
 // 2. Fitting: the EMPTY_YI hours with the lightest balance (yi weight − ji weight) list nothing
 //    favourable, the EMPTY_JI hours with the heaviest balance nothing forbidden; then the lists
-//    are trimmed as for days until the table holds HOUR_CODES codes.
+//    are trimmed as for days, by rank and weight alone, until the table holds HOUR_CODES codes.
 // 3. The records quoted in FIXED_HOUR_RECORDS stand as written; the first of them opens the table.
 
+import { searchWordOf, selectYiJiData } from '../../src/common/data/selectYiJiData';
 import { buildJiXiongTable, NO_GOOD_SPIRITS } from '../../src/util/day_shen_sha_rules';
 import { YI_JI_WORDS } from '../../src/third_lib/lunar/calendar/util/YiJiWords';
 import {
   BAD_SPIRIT_USES,
+  CLOSED_MONTHS,
   FUNERAL_ONLY,
   GOOD_SPIRIT_USES,
   GREAT_AFFAIRS,
   HEAVY_SPIRITS,
   NOTHING_FAVOURABLE,
   OFFICERS,
+  SAME_USE,
   SMALL_MATTERS,
   TABOOS,
   VIRTUE_SPIRITS,
@@ -112,6 +119,15 @@ function codesOf(words: string | undefined, where: string): number[] {
   });
 }
 
+/** The codes of a day rule's words with the words that go with them (SAME_USE), each once. */
+function ruleCodes(words: string | undefined, where: string): number[] {
+  const codes = new Set<number>();
+  for (const w of words ? words.split(' ') : []) {
+    for (const c of codesOf([w, SAME_USE[w]].filter(Boolean).join(' '), where)) codes.add(c);
+  }
+  return [...codes];
+}
+
 /** Weighed words of one day or hour: favoured and forbidden words with their summed weights. */
 class Scale {
   readonly yi = new Map<number, number>();
@@ -119,9 +135,12 @@ class Scale {
   goodWeight = 0;
   badWeight = 0;
 
+  /** `read` turns a rule's words into codes (a day rule's words bring the words that go with them). */
+  constructor(private readonly read: (words: string | undefined, where: string) => number[] = codesOf) {}
+
   add(rule: UseRule, where: string, side: 'good' | 'bad') {
-    for (const c of codesOf(rule.yi, where)) this.yi.set(c, (this.yi.get(c) ?? 0) + rule.weight);
-    for (const c of codesOf(rule.ji, where)) this.ji.set(c, (this.ji.get(c) ?? 0) + rule.weight);
+    for (const c of this.read(rule.yi, where)) this.yi.set(c, (this.yi.get(c) ?? 0) + rule.weight);
+    for (const c of this.read(rule.ji, where)) this.ji.set(c, (this.ji.get(c) ?? 0) + rule.weight);
     if (side === 'good') this.goodWeight += rule.weight;
     else this.badWeight += rule.weight;
   }
@@ -152,54 +171,98 @@ interface Part {
   order: number;
 }
 
-/**
- * How long a word holds its place when the lists are trimmed: a more important word (WORD_RANKS)
- * outlasts a less important one, and within one rank the heavier word lasts.
- */
-const keepOf = (w: Word) => (RANK.get(w.code) ?? 0) * 1000 + w.weight;
+/** How long a word of a list of the given kind holds its place when the lists are trimmed. */
+type Keep = (w: Word, kind: Part['kind']) => number;
+
+/** A more important word (WORD_RANKS) outlasts a less important one; within one rank the heavier word lasts. */
+const byRank: Keep = (w) => (RANK.get(w.code) ?? 0) * 1000 + w.weight;
 
 /**
- * Trims the fitted parts until the codes total `target`, least important words first, so that
- * the trimming leaves the main activities as the rules list them wherever it can. A part
- * longer than MAX_WORDS first loses its least lasting words (the last of equal rank) down to
- * MAX_WORDS; then the least lasting words go first (see `keepOf`: a less important word before
- * a more important one; a word that a single minor source names before one that the officer or a strong spirit
- * names), and among words of one rank the longest part loses its last such word first (then
- * table order). A part keeps at least MIN_WORDS words besides its repeat.
+ * The day table's order of trimming, in tiers: the words that the favourable-day chooser does not
+ * offer go first; then, of the chooser's words, those that only the weighing forbids (a day
+ * that loses one is silent on it, never favourable); then the favoured ones; the words that a
+ * decisive taboo forbids go last. Within a tier words go by rank and weight (`byRank`).
  */
-function trimTo(parts: Part[], target: number, what: string) {
+const dayKeep: Keep = (w, kind) => {
+  if (!CHOSEN.has(w.code)) return byRank(w, kind);
+  const tier = w.weight >= TABOO_WEIGHT ? 3 : kind === 'yi' ? 2 : 1;
+  return tier * 1_000_000 + byRank(w, kind);
+};
+
+/**
+ * The day table keeps at least half of the entries that the rules give a word of the chooser on
+ * either side, so that the trimming thins an activity's favourable and its forbidden days but
+ * never takes them all: past that point it takes from the next words in order.
+ */
+const dayFloor = (code: number, given: number) => (CHOSEN.has(code) ? Math.ceil(given / 2) : 0);
+
+/**
+ * Trims the fitted parts until the codes total `target`, least lasting words first (`keep`), so
+ * that the trimming leaves the main activities as the rules list them wherever it can. A part
+ * longer than MAX_WORDS first loses its least lasting words (the last of equal keep) down to
+ * MAX_WORDS. Then, table-wide, the least lasting words go first (a less important word before a
+ * more important one; a word that a single minor source names before one that the officer or a
+ * strong spirit names), and among words of equal keep the longest part loses its last such word
+ * first (then table order); a word stops losing entries of one side (favourable or forbidden)
+ * at its `floor` of the fitted entries the rules give it on that side. A part keeps at least
+ * MIN_WORDS words besides its repeat.
+ */
+function trimTo(
+  parts: Part[],
+  target: number,
+  what: string,
+  keep: Keep,
+  floor: (code: number, given: number) => number = () => 0,
+) {
   let total = parts.reduce((n, p) => n + p.words.length, 0);
   if (total < target) throw new Error(`${what}: the rules give ${total} codes, fewer than ${target}`);
-  const ranks = [...new Set(parts.flatMap((p) => (p.fitted ? p.words.map(keepOf) : [])))].sort(
-    (a, b) => a - b,
+  /** Entries left of each word on each side, and how few the table-wide trimming may leave. */
+  const sideOf = (w: Word, p: Part) => `${p.kind} ${w.code}`;
+  const left = new Map<string, number>();
+  const fittedEntries = parts.flatMap((p) =>
+    p.fitted ? p.words.filter((w) => !w.repeat).map((w) => [w, p] as const) : [],
   );
-  const droppable = (p: Part, rank: number) =>
-    p.fitted &&
-    p.words.some((w) => !w.repeat && keepOf(w) === rank) &&
-    p.words.filter((w) => !w.repeat).length > MIN_WORDS;
+  for (const [w, p] of fittedEntries) left.set(sideOf(w, p), (left.get(sideOf(w, p)) ?? 0) + 1);
+  const least = new Map(
+    fittedEntries.map(([w, p]) => [sideOf(w, p), floor(w.code, left.get(sideOf(w, p))!)]),
+  );
+  const drop = (p: Part, i: number) => {
+    left.set(sideOf(p.words[i], p), left.get(sideOf(p.words[i], p))! - 1);
+    p.words.splice(i, 1);
+    total--;
+  };
   for (const p of parts) {
     while (p.fitted && total > target && p.words.length > MAX_WORDS) {
-      let drop = -1;
+      let at = -1;
       p.words.forEach((w, i) => {
-        if (!w.repeat && (drop < 0 || keepOf(w) <= keepOf(p.words[drop]))) drop = i;
+        if (!w.repeat && (at < 0 || keep(w, p.kind) <= keep(p.words[at], p.kind))) at = i;
       });
-      p.words.splice(drop, 1);
-      total--;
+      drop(p, at);
     }
   }
-  for (const rank of ranks) {
+  const keeps = [
+    ...new Set(parts.flatMap((p) => (p.fitted ? p.words.map((w) => keep(w, p.kind)) : []))),
+  ].sort((a, b) => a - b);
+  const droppable = (p: Part, w: Word, k: number) =>
+    !w.repeat && keep(w, p.kind) === k && left.get(sideOf(w, p))! > least.get(sideOf(w, p))!;
+  for (const k of keeps) {
     while (total > target) {
       let best: Part | undefined;
       for (const p of parts) {
         if (best && p.words.length <= best.words.length) continue; // parts come in table order
-        if (droppable(p, rank)) best = p;
+        if (
+          p.fitted &&
+          p.words.filter((w) => !w.repeat).length > MIN_WORDS &&
+          p.words.some((w) => droppable(p, w, k))
+        )
+          best = p;
       }
       if (!best) break;
-      best.words.splice(
-        best.words.findLastIndex((w) => !w.repeat && keepOf(w) === rank),
-        1,
+      const part = best;
+      drop(
+        part,
+        part.words.findLastIndex((w) => droppable(part, w, k)),
       );
-      total--;
     }
   }
   if (total > target) throw new Error(`${what}: nothing left to trim at ${total} codes`);
@@ -277,12 +340,12 @@ function buildDayTable(): string {
       const good = entry.JSYQ === NO_GOOD_SPIRITS ? [] : entry.JSYQ.split(' ');
       const bad = entry.XSYJ === '' ? [] : entry.XSYJ.split(' ');
       const officer = OFFICERS[mod((day % 12) - monthBranch, 12)];
-      const scale = new Scale();
+      const scale = new Scale(ruleCodes);
       scale.add(officer, `officer ${officer.name}`, 'good');
       for (const g of good) scale.add(GOOD_SPIRIT_USES[g] ?? missing(g), `good spirit ${g}`, 'good');
       for (const b of bad) scale.add(BAD_SPIRIT_USES[b] ?? missing(b), `bad spirit ${b}`, 'bad');
       const settled = scale.settle();
-      const { yi, ji } = applyTaboosAndGrade(settled, officer, good, bad);
+      const { yi, ji } = applyTaboosAndGrade(settled, month, officer, good, bad);
       const rec: DayRecord = {
         day,
         months: [month],
@@ -337,7 +400,7 @@ function buildDayTable(): string {
 
   const parts = records.flatMap((r) => [r.yi, r.ji]);
   for (const p of parts) if (p.fitted && p.words.length === 0) throw new Error(`empty ${p.kind} list`);
-  trimTo(parts, DAY_CODES, 'day table');
+  trimTo(parts, DAY_CODES, 'day table', dayKeep, dayFloor);
 
   const first = FIXED_DAY_RECORDS[0];
   const lines = records.map(
@@ -350,11 +413,21 @@ const BURY = CODE.get('安葬')!;
 /** Weight of a word forbidden by a decisive taboo: the last a list loses when it is trimmed. */
 const TABOO_WEIGHT = 100;
 const codeSet = (words: string | undefined, where: string) => new Set(codesOf(words, where));
+const ruleSet = (words: string | undefined, where: string) => new Set(ruleCodes(words, where));
 const VIRTUES = new Set(VIRTUE_SPIRITS.split(' '));
 const HEAVY = new Set(HEAVY_SPIRITS.split(' '));
 const SMALL = codeSet(SMALL_MATTERS, 'small matters');
 const RANK = new Map(
   WORD_RANKS.flatMap((words, i) => codesOf(words, 'word ranks').map((c) => [c, i + 1] as const)),
+);
+/** Month → the words never favourable in it (CLOSED_MONTHS). */
+const CLOSED = new Map<number, number[]>();
+for (const [word, months] of Object.entries(CLOSED_MONTHS)) {
+  for (const m of months) CLOSED.set(m, [...(CLOSED.get(m) ?? []), ...codesOf(word, 'closed months')]);
+}
+/** The words that the favourable-day chooser searches for. */
+const CHOSEN = new Set(
+  [...selectYiJiData.values()].flat().map((a) => CODE.get(searchWordOf(a)) ?? missingWord(a)),
 );
 const GREAT = new Map(
   GREAT_AFFAIRS.flatMap((g) => codesOf(g.words, 'great affairs').map((c) => [c, g.own] as const)),
@@ -366,14 +439,16 @@ const GREAT = new Map(
  */
 function applyTaboosAndGrade(
   lists: { yi: Word[]; ji: Word[] },
+  month: number,
   officer: OfficerRule,
   good: string[],
   bad: string[],
 ): { yi: Word[]; ji: Word[] } {
   const decisive = new Set<number>();
-  for (const b of bad) for (const c of codesOf(TABOOS[b], `taboo ${b}`)) decisive.add(c);
-  if (officer.core) for (const c of codesOf(officer.ji, officer.name)) decisive.add(c);
-  const never = codeSet(officer.never, officer.name);
+  for (const b of bad) for (const c of ruleCodes(TABOOS[b], `taboo ${b}`)) decisive.add(c);
+  if (officer.core) for (const c of ruleCodes(officer.ji, officer.name)) decisive.add(c);
+  const never = ruleSet(officer.never, officer.name);
+  for (const c of CLOSED.get(month) ?? []) never.add(c);
   const ji = lists.ji.map((w) => (decisive.has(w.code) ? { ...w, weight: TABOO_WEIGHT } : w));
   for (const c of decisive) if (!ji.some((w) => w.code === c)) ji.push({ code: c, weight: TABOO_WEIGHT });
   ji.sort((a, b) => a.code - b.code);
@@ -381,7 +456,7 @@ function applyTaboosAndGrade(
   const virtue = good.some((g) => VIRTUES.has(g));
   let grade = officer.yellow ? 2 : 1;
   if (virtue) grade = !officer.core && !bad.some((b) => HEAVY.has(b)) ? 3 : 2;
-  const own = codeSet(officer.yi, officer.name);
+  const own = ruleSet(officer.yi, officer.name);
   const reaches = (c: number) => {
     if (grade === 3) return true;
     if (GREAT.has(c)) {
@@ -392,6 +467,10 @@ function applyTaboosAndGrade(
   };
   const yi = lists.yi.filter((w) => !decisive.has(w.code) && !never.has(w.code) && reaches(w.code));
   return { yi, ji };
+}
+
+function missingWord(activity: string): never {
+  throw new Error(`the chooser's activity ${activity} is not an activity word`);
 }
 
 function missing(name: string): never {
@@ -496,6 +575,7 @@ function buildHourTable(): string {
     records.flatMap((r) => [r.yi, r.ji]),
     HOUR_CODES,
     'hour table',
+    byRank,
   );
 
   const first = FIXED_HOUR_RECORDS[0];

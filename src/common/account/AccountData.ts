@@ -62,8 +62,6 @@ export class AccountData {
   /** The promotions shown now. */
   static filteredPromotionData: PromotionDataModel | undefined;
   static messageCategoryList: MessageCategoryWrapperModel[] | undefined;
-  /** Ids of the temples the user follows; kept by the note pages. */
-  static followingTempleIds: number[] | undefined;
   static templeActivityList: TempleActivityModel[] | undefined;
   static customNoteList: CustomNoteModel[] | undefined;
   static todayDailyMark: DailyMarkModel | undefined;

@@ -1,4 +1,5 @@
 import { CalendarTheme } from '../../common/CalendarTheme';
+import { searchWordOf } from '../../common/data/selectYiJiData';
 import { CalendarUtil, YI_JI_TYPE_JI } from '../../util/CalendarUtil';
 import type { Ymd } from '../../util/CivilDate';
 import { DateUtil } from '../../util/DateUtil';
@@ -9,12 +10,7 @@ import { StrUtil } from '../../util/StrUtil';
 export type RangeType = 1 | 2 | 3;
 export const RANGE_LABELS = ['本月', '近三个月', '近半年'] as const;
 
-/** Activities of the chooser that the almanac lists under another word. */
-const SEARCH_WORDS: Readonly<Record<string, string>> = { 装修: '修饰垣墙', 铺路: '平治道涂' };
-
-/** The word to look for in the day lists: "装修" as 修饰垣墙, "铺路" as 平治道涂, any other as itself. */
-export const searchWordOf = (activity: string): string =>
-  Object.hasOwn(SEARCH_WORDS, activity) ? SEARCH_WORDS[activity] : activity;
+export { searchWordOf };
 
 /** Standard percent-decoding as UTF-8; a malformed sequence gives nothing. */
 function decodeQueryValue(raw: string): string | undefined {

@@ -6,13 +6,8 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
+import { usePagerSwipe } from '../usePagerSwipe';
 
-/** A swipe of more than this share of the page width, or a flick, turns the page. */
-const TURN_SHARE = 0.2;
-/** px per ms */
-const FLICK_SPEED = 0.35;
-/** A move this far (px) decides between a horizontal swipe and a vertical scroll. */
-const SLOP = 8;
 const SETTLE_MS = 250;
 
 export interface SuperMonthPagerHandle {
@@ -28,15 +23,6 @@ export interface SuperMonthPagerProps {
   onPageChanged: (index: number) => void;
 }
 
-interface Drag {
-  x: number;
-  y: number;
-  t: number;
-  id: number;
-  horizontal: boolean | undefined;
-  dx: number;
-}
-
 /**
  * A horizontal pager, one full-width page at a time. Only the current page and
  * its two neighbours are in the document; a drag moves the track directly
@@ -46,7 +32,6 @@ export const SuperMonthPager = forwardRef<SuperMonthPagerHandle, SuperMonthPager
   function SuperMonthPager({ pageCount, index, renderPage, onPageChanged }, ref) {
     const box = useRef<HTMLDivElement>(null);
     const track = useRef<HTMLDivElement>(null);
-    const drag = useRef<Drag | undefined>(undefined);
     const settling = useRef(false);
     const latest = useRef({ index, onPageChanged, pageCount });
     latest.current = { index, onPageChanged, pageCount };
@@ -104,49 +89,13 @@ export const SuperMonthPager = forwardRef<SuperMonthPagerHandle, SuperMonthPager
       },
     }));
 
-    const onPointerDown = (e: React.PointerEvent) => {
-      if (settling.current || !e.isPrimary) return;
-      drag.current = {
-        x: e.clientX,
-        y: e.clientY,
-        t: e.timeStamp,
-        id: e.pointerId,
-        horizontal: undefined,
-        dx: 0,
-      };
-    };
-    const onPointerMove = (e: React.PointerEvent) => {
-      const d = drag.current;
-      if (!d || e.pointerId !== d.id) return;
-      const dx = e.clientX - d.x;
-      const dy = e.clientY - d.y;
-      if (d.horizontal === undefined) {
-        if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return;
-        d.horizontal = Math.abs(dx) > Math.abs(dy);
-        if (!d.horizontal) {
-          drag.current = undefined;
-          return;
-        }
-        box.current?.setPointerCapture(e.pointerId);
-      }
-      const { index: i, pageCount: n } = latest.current;
-      // no page before the first or after the last: the track resists
-      d.dx = (i === 0 && dx > 0) || (i === n - 1 && dx < 0) ? dx / 4 : dx;
-      setOffset(d.dx);
-    };
-    const onPointerEnd = (e: React.PointerEvent) => {
-      const d = drag.current;
-      if (!d || e.pointerId !== d.id) return;
-      drag.current = undefined;
-      if (!d.horizontal) return;
-      const width = box.current?.clientWidth ?? 1;
-      const speed = d.dx / Math.max(1, e.timeStamp - d.t);
-      const { index: i, pageCount: n } = latest.current;
-      let target = i;
-      if (d.dx < -width * TURN_SHARE || speed < -FLICK_SPEED) target = Math.min(n - 1, i + 1);
-      else if (d.dx > width * TURN_SHARE || speed > FLICK_SPEED) target = Math.max(0, i - 1);
-      settle(target, SETTLE_MS);
-    };
+    const swipe = usePagerSwipe({
+      box,
+      pages: () => ({ index: latest.current.index, count: latest.current.pageCount }),
+      refuse: () => settling.current,
+      onDrag: (dx) => setOffset(dx),
+      onRelease: (target) => settle(target, SETTLE_MS),
+    });
     // a drag that turned into a swipe must not also tap the cell under the finger
     const onClickCapture = (e: React.MouseEvent) => {
       if (settling.current) e.stopPropagation();
@@ -160,15 +109,7 @@ export const SuperMonthPager = forwardRef<SuperMonthPagerHandle, SuperMonthPager
       if (i >= 0 && i < pageCount && (i === index || Math.abs(i - settled) <= 1)) pages.push(i);
     }
     return (
-      <div
-        ref={box}
-        className="qc-sm-pager"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        onClickCapture={onClickCapture}
-      >
+      <div ref={box} className="qc-sm-pager" {...swipe} onClickCapture={onClickCapture}>
         <div ref={track} className="qc-sm-pager-track">
           {pages.map((i) => (
             <div
