@@ -364,4 +364,5 @@ export const MSG = {
   bodyTooLarge: '请求内容过大',
   serverError: '服务器内部错误',
   maintenance: '服务维护中，请稍后再试',
+  refused: '操作失败，请稍后再试',
 } as const;

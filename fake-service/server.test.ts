@@ -268,12 +268,14 @@ describe('control interface', () => {
     expect(await (await fetch(`${fake.controlUrl}/journal`)).json()).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, number, string, string, object?]>([
     ['status500', 500, 'application/json; charset=utf-8', '{"code":500,"message":"服务器内部错误","data":null}'],
     ['text', 200, 'text/plain; charset=utf-8', '服务维护中，请稍后再试'],
     ['code5', 200, 'application/json; charset=utf-8', '{"code":5,"message":"你的账号已在其他设备上登录。如需使用账号，请重新登录。","data":null}'],
-  ])('injects %s for the next request on a path only', async (kind, status, type, body) => {
-    await fail({ path: '/api/v1/common/sysConfig', kind });
+    ['refuse', 200, 'application/json; charset=utf-8', '{"code":1,"message":"操作失败，请稍后再试","data":null}'],
+    ['refuse', 200, 'application/json; charset=utf-8', '{"code":429,"message":"请求太频繁","data":null}', { code: 429, message: '请求太频繁' }],
+  ])('injects %s for the next request on a path only', async (kind, status, type, body, extra = {}) => {
+    await fail({ path: '/api/v1/common/sysConfig', kind, ...extra });
     const send = () => fetch(`${fake.url}/api/v1/common/sysConfig`, { method: 'POST', body: new URLSearchParams({ __clientInfo: CLIENT }) });
     const r = await send();
     expect([r.status, r.headers.get('content-type'), await r.text()]).toEqual([status, type, body]);
@@ -343,6 +345,8 @@ describe('control interface safety', () => {
     ['a path without its leading "/"', { path: 'api/v1/common/sysConfig' }, 'path'],
     ['an unknown kind', { kind: 'boom' }, 'kind'],
     ['a message that is not a text', { kind: 'code5', message: 5 }, 'message'],
+    ['a refusal with code 0', { kind: 'refuse', code: 0 }, 'code'],
+    ['a refusal with code 5, which is the offline kind', { kind: 'refuse', code: 5 }, 'code'],
   ])('refuses a fault with %s', async (_, change, field) => {
     const r = await fail({ path: '/api/v1/common/sysConfig', kind: 'status500', ...change });
     expect(r.status).toBe(400);

@@ -13,7 +13,7 @@ import { coverSvg, iconSvg } from './pictures';
 import { makerPage } from './makerPages';
 
 /** Failures a test can ask for, each taking the place of the next answers on one path. */
-export type FaultKind = 'status500' | 'delay' | 'drop' | 'text' | 'code5';
+export type FaultKind = 'status500' | 'delay' | 'drop' | 'text' | 'code5' | 'refuse';
 
 export interface Fault {
   /** Exact request path, or "*" for any API path. */
@@ -23,8 +23,10 @@ export interface Fault {
   times?: number;
   /** For "delay": how long to wait before answering (default 35 s, past the client's 30 s). */
   ms?: number;
-  /** For "code5": the message to send; null sends an envelope without one. */
+  /** For "code5" and "refuse": the message to send; null sends an envelope without one. */
   message?: string | null;
+  /** For "refuse": the code of the refusal (default 1), any but 0 and 5. */
+  code?: number;
 }
 
 export interface JournalEntry {
@@ -62,7 +64,8 @@ export const JOURNAL_TEXT_MAX = 64 * 1024;
 /** Bounds of the fault parameters: a fault lasts at most this many requests, a delay at most 10 minutes. */
 const MAX_FAULT_TIMES = 10_000;
 const MAX_DELAY_MS = 600_000;
-const FAULT_KINDS: readonly FaultKind[] = ['status500', 'delay', 'drop', 'text', 'code5'];
+const FAULT_KINDS: readonly FaultKind[] = ['status500', 'delay', 'drop', 'text', 'code5', 'refuse'];
+const MAX_REFUSAL_CODE = 99_999;
 
 /** A text for the journal: at most JOURNAL_TEXT_MAX characters, a cut one marked with how much was dropped. */
 export function journalText(text: string): string {
@@ -80,7 +83,8 @@ export function readFault(body: unknown): Fault | string {
   if (f.times !== undefined && !isWhole(f.times, 1, MAX_FAULT_TIMES)) return `times must be a whole number from 1 to ${MAX_FAULT_TIMES}`;
   if (f.ms !== undefined && !isWhole(f.ms, 0, MAX_DELAY_MS)) return `ms must be a whole number from 0 to ${MAX_DELAY_MS}`;
   if (f.message !== undefined && f.message !== null && typeof f.message !== 'string') return 'message must be a text or null';
-  return { path: f.path, kind: f.kind as FaultKind, times: f.times, ms: f.ms, message: f.message as string | null | undefined };
+  if (f.code !== undefined && !(isWhole(f.code, 1, MAX_REFUSAL_CODE) && f.code !== 5)) return `code must be a whole number from 1 to ${MAX_REFUSAL_CODE}, not 5`;
+  return { path: f.path, kind: f.kind as FaultKind, times: f.times, ms: f.ms, message: f.message as string | null | undefined, code: f.code };
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -218,6 +222,9 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
     if (fault?.kind === 'text') return send(req, res, 200, MSG.maintenance, 'text/plain; charset=utf-8');
     if (fault?.kind === 'code5') {
       return send(req, res, 200, envelope({ code: 5, message: fault.message === undefined ? MSG.offline : fault.message, data: null }));
+    }
+    if (fault?.kind === 'refuse') {
+      return send(req, res, 200, envelope({ code: fault.code ?? 1, message: fault.message === undefined ? MSG.refused : fault.message, data: null }));
     }
 
     const endpoint = req.method === 'POST' ? ENDPOINTS[path] : undefined;

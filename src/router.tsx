@@ -53,7 +53,7 @@ export const PAGE_TITLES: Readonly<Record<RouteName, string>> = {
   updateCustomNote: '编辑记事',
   dailyMark: '日签',
   dailyMarkHistory: '往期日签',
-  dailyMarkLiking: '我喜欢的日签',
+  dailyMarkLiking: '收藏日签',
 };
 
 /** The pages that are built, each loaded when it is first opened. The others show their placeholder. */
@@ -73,6 +73,11 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   testScreenShotLuoPan: () =>
     import('./page/test/TestScreenShotLuoPanPage').then((m) => m.TestScreenShotLuoPanPage),
   testPageCurl: () => import('./page/test/TestPageCurlPage').then((m) => m.TestPageCurlPage),
+  testScreenShotDailyMark: () =>
+    import('./page/test/TestScreenShotDailyMarkPage').then((m) => m.TestScreenShotDailyMarkPage),
+  dailyMark: () => import('./page/daily_mark/DailyMarkPage').then((m) => m.DailyMarkPage),
+  dailyMarkHistory: () => import('./page/daily_mark/DailyMarkHistoryPage').then((m) => m.DailyMarkHistoryPage),
+  dailyMarkLiking: () => import('./page/daily_mark/DailyMarkLikingPage').then((m) => m.DailyMarkLikingPage),
   luoPan: () => import('./page/luo_pan/LuoPanPage').then((m) => m.LuoPanPage),
   shiChenYiJi: () => import('./page/shi_chen_yi_ji/ShiChenYiJiPage').then((m) => m.ShiChenYiJiPage),
   calculateDate: () => import('./page/calculate_date/CalculateDatePage').then((m) => m.CalculateDatePage),

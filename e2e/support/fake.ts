@@ -27,7 +27,7 @@ export const fake = {
   /** Forgets every account, note, like, upload, injected failure and journal entry. */
   reset: () => control('/reset', { method: 'POST' }),
   /** The next `times` requests to `path` ("*" for any) fail in the given way. */
-  fail: (path: string, kind: FaultKind, extra: { times?: number; ms?: number; message?: string | null } = {}) =>
+  fail: (path: string, kind: FaultKind, extra: { times?: number; ms?: number; message?: string | null; code?: number } = {}) =>
     control('/fail', { method: 'POST', body: JSON.stringify({ path, kind, ...extra }) }),
   /** Serves these values of the system configuration until the next reset ({ enableDebug: 1 } turns the debug switch on). */
   sysConfig: (changes: Record<string, number | string | null>) =>

@@ -69,7 +69,8 @@ export interface FakeAccount {
   post(path: string, fields?: Record<string, string>): Promise<unknown>;
 }
 
-async function postForm(path: string, fields: Record<string, string>, deviceCode: string, token?: string) {
+/** Posts a form to "/api/v1/" + `path` as the app would, from the device and with the token given; gives the reply's data, fails on a refusal. */
+export async function postForm(path: string, fields: Record<string, string>, deviceCode: string, token?: string) {
   const body = new URLSearchParams({ ...fields, __clientInfo: JSON.stringify({ deviceCode }) });
   const r = await fetch(`${fakeUrl()}/api/v1/${path}`, {
     method: 'POST',
