@@ -362,6 +362,7 @@ export const MSG = {
   fileMissing: '请选择要上传的文件',
   fileTooLarge: '文件过大，不能超过 10 MB',
   bodyTooLarge: '请求内容过大',
+  headerTooLarge: '请求头过大',
   serverError: '服务器内部错误',
   maintenance: '服务维护中，请稍后再试',
   refused: '操作失败，请稍后再试',

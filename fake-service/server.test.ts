@@ -295,13 +295,13 @@ describe('control interface', () => {
 });
 
 /** A request with any headers (fetch sets Host itself); gives the status and the body text. */
-function rawRequest(method: string, path: string, headers: Record<string, string>, body?: string | Buffer): Promise<{ status: number; text: string }> {
+function rawRequest(method: string, path: string, headers: Record<string, string>, body?: string | Buffer): Promise<{ status: number; text: string; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     const req = http.request(`${fake.url}${path}`, { method, headers }, (res) => {
       res.setEncoding('utf8');
       let text = '';
       res.on('data', (c) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text, headers: res.headers }));
     });
     req.on('error', reject);
     req.end(body);
@@ -369,6 +369,14 @@ describe('oversized requests', () => {
     const r = await rawRequest('POST', path, { 'content-type': type }, Buffer.alloc(size, 'a'));
     expect(r.status).toBe(413);
     if (message) expect(JSON.parse(r.text)).toEqual({ code: 413, message, data: null });
+    expect(await sysConfigStatus()).toBe(0);
+  });
+
+  it('a head over 16 KiB (a huge token) gets the service\'s 431, readable by a page of a loopback origin', async () => {
+    const headers = { authorization: `at_${'x'.repeat(16 * 1024)}`, origin: 'http://127.0.0.1:5173', 'content-type': 'application/x-www-form-urlencoded' };
+    const r = await rawRequest('POST', '/api/v1/account/currentUser', headers, `__clientInfo=${encodeURIComponent(CLIENT)}`);
+    expect([r.status, r.headers['access-control-allow-origin']]).toEqual([431, 'http://127.0.0.1:5173']);
+    expect(JSON.parse(r.text)).toEqual({ code: 431, message: '请求头过大', data: null });
     expect(await sysConfigStatus()).toBe(0);
   });
 

@@ -6,7 +6,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { ENDPOINTS, Refusal, type Ctx, type Reply } from './endpoints';
-import { BodyTooLarge, MAX_BODY_BYTES, MAX_FORM_BYTES, boundaryOf, isJsonType, isLoopbackHost, isLoopbackOrigin, parseMultipart, readBody, type MultipartPart } from './http';
+import { BodyTooLarge, MAX_BODY_BYTES, MAX_FORM_BYTES, MAX_HEADER_BYTES, PARSER_HEADER_BYTES, boundaryOf, headBytes, isJsonType, isLoopbackHost, isLoopbackOrigin, parseMultipart, readBody, type MultipartPart } from './http';
 import { MSG, type Json } from './seed';
 import { FakeStore } from './store';
 import { coverSvg, iconSvg } from './pictures';
@@ -261,9 +261,14 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
     }
   }
 
-  const server = http.createServer(async (req, res) => {
+  const server = http.createServer({ maxHeaderSize: PARSER_HEADER_BYTES }, async (req, res) => {
     const path = new URL(req.url ?? '/', 'http://local').pathname;
     try {
+      // An oversized head (a huge token, say) is refused before any endpoint reads it, readably for a page.
+      if (headBytes(req) > MAX_HEADER_BYTES) {
+        res.setHeader('connection', 'close');
+        return send(req, res, 431, envelope({ code: 431, message: MSG.headerTooLarge, data: null }));
+      }
       if (req.method === 'OPTIONS') {
         if (!isLoopbackOrigin(req.headers.origin)) return send(req, res, 403, '', 'text/plain');
         res.writeHead(204, {
