@@ -10,6 +10,7 @@ import { BodyTooLarge, MAX_BODY_BYTES, MAX_FORM_BYTES, MAX_HEADER_BYTES, PARSER_
 import { ANNOUNCED_VERSION, MSG, packagePath, upgradeAnnouncement, type Json, type UpgradeKind } from './seed';
 import { FakeStore } from './store';
 import { coverSvg, iconSvg } from './pictures';
+import { makerPage } from './makerPages';
 
 /** Failures a test can ask for, each taking the place of the next answers on one path. */
 export type FaultKind = 'status500' | 'delay' | 'drop' | 'text' | 'code5' | 'refuse';
@@ -299,6 +300,8 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
       }
       if (path.startsWith('/__control/')) return await control(req, res, path);
       if (req.method === 'GET' && path.startsWith('/files/')) return files(req, res, path);
+      const maker = req.method === 'GET' ? makerPage(path, base) : undefined;
+      if (maker) return send(req, res, 200, maker.body, maker.type);
       await api(req, res, path);
     } catch (e) {
       if (e instanceof BodyTooLarge) {

@@ -84,6 +84,7 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   // The route shows the chooser with its back arrow; the review shell embeds it without.
   selectYiJi: () => import('./page/select_yi_ji/SelectYiJiPage').then((m) => m.SelectYiJiPage),
   yiJiItemDates: () => import('./page/yi_ji_item_dates/YiJiItemDatesPage').then((m) => m.YiJiItemDatesPage),
+  webView: () => import('./page/web_view/WebViewPage').then((m) => m.WebViewPage),
   login: () => import('./page/login/LoginPage').then((m) => m.LoginPage),
   loginPhoneCode: () => import('./page/login/LoginPhoneCodePage').then((m) => m.LoginPhoneCodePage),
   loginInputCode: () => import('./page/login/LoginInputCodePage').then((m) => m.LoginInputCodePage),

@@ -112,6 +112,24 @@ describe('WebShareService', () => {
   ])('%s gives "%s"', async (_, nav, want) => {
     expect(await new WebShareService(nav as never).shareImage(bytes, 'day.jpg', '晴川历书')).toBe(want);
   });
+
+  const link = { title: '法会报名', text: '晴川历书', url: 'https://h5.vellora.com/a' };
+  const copying = (copied: string[]) => ({ writeText: async (t: string) => void copied.push(t) });
+  const refusing = { writeText: async () => Promise.reject(new DOMException('x', 'NotAllowedError')) };
+  it.each([
+    ['a share sheet the user completes', { share: async () => {}, canShare: () => true }, 'shared', []],
+    ['a share sheet the user dismisses', { share: async () => Promise.reject(new DOMException('x', 'AbortError')) }, 'cancelled', []],
+    ['a share sheet that refuses the link', { share: async () => Promise.reject(new DOMException('x', 'NotAllowedError')) }, 'copied', [link.url]],
+    ['no share sheet', {}, 'copied', [link.url]],
+  ])('a link, %s: "%s", copied %j', async (_, nav, want, copiedWant) => {
+    const copied: string[] = [];
+    expect(await new WebShareService({ ...nav, clipboard: copying(copied) } as never).shareLink(link)).toBe(want);
+    expect(copied).toEqual(copiedWant);
+  });
+
+  it('a link with neither a share sheet nor a clipboard that takes it is unsupported', async () => {
+    expect(await new WebShareService({ clipboard: refusing } as never).shareLink(link)).toBe('unsupported');
+  });
 });
 
 describe('the payment and sign-in services of a browser', () => {
