@@ -189,7 +189,7 @@ export class UpgradeUtil {
       appVersion: AppDevice.appVersion,
       readRecord: async () => {
         const text = await AppUpgradeTipCache.get();
-        CusLogger.i(`cached UpgradeVersionData: ${text ?? "null"}`);
+        CusLogger.i(`cached UpgradeVersionData: ${text ?? 'null'}`);
         return text;
       },
       now: () => Date.now(),
