@@ -27,11 +27,19 @@ export function coverSvg(date: string): string {
 </svg>`;
 }
 
-/** A round 96 × 96 icon with the first letter of its name. */
+/** The character on the icons of the message categories. */
+const MESSAGE_GLYPHS: Readonly<Record<string, string>> = {
+  'message-system': '通',
+  'message-festival': '节',
+  'message-temple': '寺',
+  'message-gift': '礼',
+};
+
+/** A round 96 × 96 icon with its character, or the first letter of its name. */
 export function iconSvg(name: string): string {
   const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
 <circle cx="48" cy="48" r="46" fill="hsl(${hue} 55% 52%)"/>
-<text x="48" y="62" font-size="40" text-anchor="middle" font-family="sans-serif" fill="#fff">${escapeXml(name.slice(0, 1).toUpperCase())}</text>
+<text x="48" y="62" font-size="40" text-anchor="middle" font-family="sans-serif" fill="#fff">${escapeXml(MESSAGE_GLYPHS[name] ?? name.slice(0, 1).toUpperCase())}</text>
 </svg>`;
 }

@@ -458,6 +458,38 @@ describe('system configuration changes', () => {
   });
 });
 
+describe('a newer version announced by the settings', () => {
+  it.each([
+    ['tip', ''],
+    ['forced', '1.0.0'],
+  ] as const)('"%s" is served in the configuration, also after a reset, with its package on the service', async (upgrade, force) => {
+    const announcing = await startFakeService({ upgrade });
+    try {
+      const config = async () => {
+        const r = await fetch(`${announcing.url}/api/v1/common/sysConfig`, { method: 'POST', body: new URLSearchParams({ __clientInfo: CLIENT }) });
+        return (await r.json()).data;
+      };
+      const served = await config();
+      expect(served).toMatchObject({ appAndroidVersion: '1.1.0', appAndroidForceUpgradeVersion: force, appUpgradeTipTimes: 3 });
+      expect(served.appAndroidVersionIntro).not.toBe('');
+      await fetch(`${announcing.controlUrl}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
+      expect((await config()).appAndroidVersionLink).toBe(served.appAndroidVersionLink);
+      const apk = await fetch(served.appAndroidVersionLink);
+      expect([apk.status, apk.headers.get('content-type'), apk.headers.get('content-disposition')]).toEqual([
+        200,
+        'application/vnd.android.package-archive',
+        'attachment; filename="qingchuan-1.1.0.apk"',
+      ]);
+    } finally {
+      await announcing.close();
+    }
+  });
+
+  it('without the setting the seed announces the app\'s own version and no package', async () => {
+    expect((await post('/common/sysConfig')).data).toMatchObject({ appAndroidVersion: '1.0.0', appAndroidVersionLink: '' });
+  });
+});
+
 describe('browser access', () => {
   it.each([
     ['http://127.0.0.1:5173', 204, 'http://127.0.0.1:5173'],

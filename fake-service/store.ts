@@ -94,15 +94,19 @@ export class FakeStore {
   private nextWxResource = 1;
   private nextAnonymousNo = 1;
 
-  constructor(private readonly nowMs: () => number) {
+  constructor(
+    private readonly nowMs: () => number,
+    /** Values of the service's own settings that take the place of the seed's configuration. */
+    private readonly configSettings: () => Record<string, Json> = () => ({}),
+  ) {
     this.seedUser();
   }
 
   nowSec = () => Math.floor(this.nowMs() / 1000);
 
-  /** The system configuration as the service sends it: the seed with the changes a test made. */
+  /** The system configuration as the service sends it: the seed, the service's settings, then the changes a test made. */
   sysConfig(): Json {
-    return { ...(sysConfig() as Record<string, Json>), ...this.sysConfigChanges };
+    return { ...(sysConfig() as Record<string, Json>), ...this.configSettings(), ...this.sysConfigChanges };
   }
 
   /**

@@ -100,6 +100,9 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   addCustomNote: () => import('./page/add_custom_note/AddCustomNotePage').then((m) => m.AddCustomNotePage),
   updateCustomNote: () =>
     import('./page/update_custom_note/UpdateCustomNotePage').then((m) => m.UpdateCustomNotePage),
+  about: () => import('./page/about/AboutPage').then((m) => m.AboutPage),
+  messageCategory: () => import('./page/message_category/MessageCategoryPage').then((m) => m.MessageCategoryPage),
+  messageList: () => import('./page/message_list/MessageListPage').then((m) => m.MessageListPage),
 };
 
 /** Pages outside the route table that the browser tests open (each view alone). */

@@ -6,6 +6,7 @@ import { WebShareService } from './WebShareService';
 import { WebWeChatSdk } from './WebWeChatSdk';
 import { WebAlipaySdk } from './WebAlipaySdk';
 import { WebAppleSignIn } from './WebAppleSignIn';
+import { DOWNLOAD_REFUSED, DOWNLOAD_STARTED, WebPackageInstaller } from './WebPackageInstaller';
 
 /** A window with just what the connectivity adapter reads. */
 function pageWindow(onLine: boolean, type?: string) {
@@ -137,5 +138,42 @@ describe('the payment and sign-in services of a browser', () => {
     expect(await new WebAlipaySdk().isInstalled()).toBe(false);
     await expect(new WebAlipaySdk().pay('order')).rejects.toThrow('not installed');
     await expect(new WebAppleSignIn().requestCredential()).rejects.toThrow('not available');
+  });
+});
+
+describe('WebPackageInstaller', () => {
+  const APK = 'qingchuan-1.2.4.apk';
+  it.each([
+    ['an https address', 'https://dl.example.com/a.apk', false, 'https://dl.example.com/a.apk'],
+    ['an https address with blanks around it', ' https://dl.example.com/a.apk ', false, 'https://dl.example.com/a.apk'],
+    ['a loopback http address in the local run', 'http://127.0.0.1:4100/files/app/a.apk', true, 'http://127.0.0.1:4100/files/app/a.apk'],
+    ['localhost in the local run', 'http://localhost:4100/a.apk', true, 'http://localhost:4100/a.apk'],
+    ['a loopback http address outside the local run', 'http://127.0.0.1:4100/a.apk', false, undefined],
+    ['plain http elsewhere, in the local run too', 'http://dl.example.com/a.apk', true, undefined],
+    ['an address with credentials', 'https://user:secret@dl.example.com/a.apk', false, undefined],
+    ['another scheme', 'javascript:alert(1)', true, undefined],
+    ['a relative address', '/files/app/a.apk', true, undefined],
+    ['nothing', '', true, undefined],
+  ])('%s: downloads %j', async (_, url, localRun, want) => {
+    const downloads: string[][] = [];
+    const said: string[] = [];
+    const installer = new WebPackageInstaller({
+      download: (href, name) => void downloads.push([href, name]),
+      localRun: () => localRun,
+      say: (text) => void said.push(text),
+    });
+    const started = await installer.downloadAndInstall({
+      url,
+      fileName: APK,
+      notificationIcon: 'ic_launcher',
+      otherPlatformUrl: '',
+      md5: '',
+      showNotification: true,
+      openInstallPage: true,
+      toastInBackground: true,
+    });
+    expect(started).toBe(want !== undefined);
+    expect(downloads).toEqual(want === undefined ? [] : [[want, APK]]);
+    expect(said).toEqual([want === undefined ? DOWNLOAD_REFUSED : DOWNLOAD_STARTED]);
   });
 });

@@ -51,11 +51,8 @@ export function passesReviewTest(
   appVersion: string | undefined,
 ): boolean {
   if (flag !== '1' || StrUtil.isBlank(appVersion) || StrUtil.isBlank(verifyVersion)) return false;
-  try {
-    return StrUtil.compareVersion(verifyVersion!, appVersion!) < 1;
-  } catch {
-    return false;
-  }
+  const order = StrUtil.tryCompareVersion(verifyVersion!, appVersion!);
+  return order !== undefined && order < 1;
 }
 
 /** The top bar's unread count: 0 without a user or categories, else the sum of the counts, at most 99. */
