@@ -212,7 +212,7 @@ export const MESSAGES: readonly MessageSeed[] = [
 
 /** The character drawn on each small icon (served as /files/icon/<name>.svg and /files/promotion/<name>.svg). */
 export const ICON_GLYPHS: Readonly<Record<string, string>> = {
-  'message-system': '系',
+  'message-system': '通',
   'message-festival': '节',
   'message-temple': '寺',
   'message-gift': '礼',
@@ -342,6 +342,33 @@ export function sysConfig(base = ''): Json {
     ]),
     disableDailyMarkShare: 0,
     disableDailyMarkEntry: 0,
+  };
+}
+
+/** How the service can announce a newer app: as an upgrade the user may take, or as one that is forced. */
+export type UpgradeKind = 'tip' | 'forced';
+export const UPGRADE_KINDS: readonly UpgradeKind[] = ['tip', 'forced'];
+
+/** The version the service announces, newer than the app's own 1.0.0. */
+export const ANNOUNCED_VERSION = '1.1.0';
+
+/** Where the announced package is downloaded from (the service serves it under /files/app/). */
+export const packagePath = (version: string) => `/files/app/qingchuan-${version}.apk`;
+
+/**
+ * The configuration values that announce the newer version: its text, its
+ * package on this service, a tip at most three times a day apart, and for
+ * "forced" every version up to the app's own 1.0.0 made to upgrade.
+ */
+export function upgradeAnnouncement(kind: UpgradeKind, base: string): Record<string, string | number> {
+  return {
+    appAndroidVersion: ANNOUNCED_VERSION,
+    appAndroidVersionIntro: '1. 新增寺院法会提醒，关注的寺院有活动时及时告知\n2. 日签分享与保存更流畅\n3. 修复已知问题，提升稳定性',
+    appAndroidVersionLink: `${base}${packagePath(ANNOUNCED_VERSION)}`,
+    appAndroidForceUpgradeVersion: kind === 'forced' ? '1.0.0' : '',
+    appUpgradeTipTimes: 3,
+    appUpgradeTipInterval: 1,
+    appUpgradeTipIntervalUnit: 'd',
   };
 }
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { routeAtPath } from '../src/common/AppRoutes';
@@ -297,6 +298,7 @@ describe('control interface', () => {
 function rawRequest(method: string, path: string, headers: Record<string, string>, body?: string | Buffer): Promise<{ status: number; text: string; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     const req = http.request(`${fake.url}${path}`, { method, headers }, (res) => {
+      res.setEncoding('utf8');
       let text = '';
       res.on('data', (c) => (text += c));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, text, headers: res.headers }));
@@ -313,6 +315,7 @@ describe('control interface safety', () => {
   it.each([
     ['a page of another site that resolves to loopback reads the phone code', 'GET', '/__control/settings', { host: 'evil.example:8080' }, undefined, 403],
     ['… or the journal', 'GET', '/__control/journal', { host: 'evil.example' }, undefined, 403],
+    ['… or a maker page on a loopback subdomain', 'GET', '/__control/settings', { host: 'h5.vellora.localhost:8080' }, undefined, 403],
     ['… or injects a fault', 'POST', '/__control/fail', { host: 'rebound.example', 'content-type': 'application/json' }, fault, 403],
     ['a form of any site posts a JSON-looking text', 'POST', '/__control/fail', { 'content-type': 'text/plain', origin: 'http://evil.example' }, fault, 415],
     ['a form resets everything', 'POST', '/__control/reset', { 'content-type': 'application/x-www-form-urlencoded' }, '', 415],
@@ -400,6 +403,36 @@ describe('seed data', () => {
   });
 });
 
+describe('maker pages', () => {
+  const get = (path: string) => rawRequest('GET', path, { host: `h5.vellora.localhost:${new URL(fake.url).port}` });
+
+  it("the page-side script is the app's own file, at its asset path", async () => {
+    const r = await get('/assets/files/suvi_cal_sdk.js');
+    expect(r.status).toBe(200);
+    expect(r.text).toBe(readFileSync(new URL('../public/assets/files/suvi_cal_sdk.js', import.meta.url), 'utf8'));
+  });
+
+  it.each([
+    ['the sample page', '/h5/sample', '观音圣诞祈福法会'],
+    ['a text link of the configuration', '/h5/article/ji-shen', '吉神宜趋详解'],
+    ['a temple activity', '/h5/temple/activity/101', '观音圣诞祈福法会'],
+    ['a legal page', '/h5/sp/qingchuan-privacy-policy', '隐私政策'],
+  ])('%s carries its title and the page-side script', async (_, path, title) => {
+    const r = await get(path);
+    expect(r.status).toBe(200);
+    expect(r.text).toContain(`<title>${title}</title>`);
+    expect(r.text).toContain('<script src="/assets/files/suvi_cal_sdk.js"></script>');
+  });
+
+  it("links to a copy of itself off the maker domain, on the service's own address", async () => {
+    expect((await get('/h5/sample')).text).toContain(`href="${fake.url}/h5/sample"`);
+  });
+
+  it('a path it does not serve is not found', async () => {
+    expect((await get('/h5/nothing')).status).toBe(404);
+  });
+});
+
 describe('system configuration changes', () => {
   const change = (body: string) => fetch(`${fake.controlUrl}/sysConfig`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
 
@@ -468,6 +501,38 @@ describe('drawer content changes', () => {
       const r = await fetch(img);
       expect([r.status, r.headers.get('content-type')], img).toEqual([200, 'image/svg+xml']);
     }
+  });
+});
+
+describe('a newer version announced by the settings', () => {
+  it.each([
+    ['tip', ''],
+    ['forced', '1.0.0'],
+  ] as const)('"%s" is served in the configuration, also after a reset, with its package on the service', async (upgrade, force) => {
+    const announcing = await startFakeService({ upgrade });
+    try {
+      const config = async () => {
+        const r = await fetch(`${announcing.url}/api/v1/common/sysConfig`, { method: 'POST', body: new URLSearchParams({ __clientInfo: CLIENT }) });
+        return (await r.json()).data;
+      };
+      const served = await config();
+      expect(served).toMatchObject({ appAndroidVersion: '1.1.0', appAndroidForceUpgradeVersion: force, appUpgradeTipTimes: 3 });
+      expect(served.appAndroidVersionIntro).not.toBe('');
+      await fetch(`${announcing.controlUrl}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
+      expect((await config()).appAndroidVersionLink).toBe(served.appAndroidVersionLink);
+      const apk = await fetch(served.appAndroidVersionLink);
+      expect([apk.status, apk.headers.get('content-type'), apk.headers.get('content-disposition')]).toEqual([
+        200,
+        'application/vnd.android.package-archive',
+        'attachment; filename="qingchuan-1.1.0.apk"',
+      ]);
+    } finally {
+      await announcing.close();
+    }
+  });
+
+  it('without the setting the seed announces the app\'s own version and no package', async () => {
+    expect((await post('/common/sysConfig')).data).toMatchObject({ appAndroidVersion: '1.0.0', appAndroidVersionLink: '' });
   });
 });
 

@@ -7,9 +7,10 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { ENDPOINTS, Refusal, type Ctx, type Reply } from './endpoints';
 import { BodyTooLarge, MAX_BODY_BYTES, MAX_FORM_BYTES, MAX_HEADER_BYTES, PARSER_HEADER_BYTES, boundaryOf, headBytes, isJsonType, isLoopbackHost, isLoopbackOrigin, parseMultipart, readBody, type MultipartPart } from './http';
-import { MSG, type Json } from './seed';
+import { ANNOUNCED_VERSION, MSG, packagePath, upgradeAnnouncement, type Json, type UpgradeKind } from './seed';
 import { FakeStore } from './store';
 import { bannerSvg, coverSvg, iconSvg } from './pictures';
+import { makerPage } from './makerPages';
 
 /** Failures a test can ask for, each taking the place of the next answers on one path. */
 export type FaultKind = 'status500' | 'delay' | 'drop' | 'text' | 'code5' | 'refuse';
@@ -45,6 +46,8 @@ export interface FakeServiceOptions {
   /** The verification code every "sent" SMS carries. */
   phoneCode?: string;
   now?: () => number;
+  /** Announce a newer version of the app in the system configuration, as a tip or forced. */
+  upgrade?: UpgradeKind;
 }
 
 export interface FakeService {
@@ -99,17 +102,33 @@ function send(req: IncomingMessage, res: ServerResponse, status: number, body: s
   res.end(body);
 }
 
+/** The announced package: a small stand-in file, sent as a download under its own name. */
+function sendPackage(req: IncomingMessage, res: ServerResponse, path: string) {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const body = Buffer.from(`晴川历书 ${ANNOUNCED_VERSION} 安装包（本地模拟服务的替身文件）\n`, 'utf8');
+  res.writeHead(200, {
+    'content-type': 'application/vnd.android.package-archive',
+    'content-disposition': `attachment; filename="${name}"`,
+    'content-length': String(body.length),
+    'cache-control': 'no-store',
+    ...corsHeaders(req),
+  });
+  res.end(body);
+}
+
 const envelope = (r: Reply): string =>
   JSON.stringify(r.message === null ? { code: r.code, data: r.data } : { code: r.code, message: r.message, data: r.data });
 
 export async function startFakeService(opts: FakeServiceOptions = {}): Promise<FakeService> {
   const now = opts.now ?? Date.now;
   const phoneCode = opts.phoneCode ?? DEFAULT_PHONE_CODE;
-  let store = new FakeStore(now);
+  let base = '';
+  // The service's own settings: the announcement of a newer version, at this service's address.
+  const settings = () => (opts.upgrade ? upgradeAnnouncement(opts.upgrade, base) : {});
+  let store = new FakeStore(now, settings);
   let faults: (Fault & { left: number })[] = [];
   let journal: JournalEntry[] = [];
   let seq = 0;
-  let base = '';
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
 
@@ -147,7 +166,7 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
     }
     const url = new URL(req.url ?? '/', 'http://local');
     if (req.method === 'POST' && path === '/__control/reset') {
-      store = new FakeStore(now);
+      store = new FakeStore(now, settings);
       faults = [];
       journal = [];
       return reply(200, { ok: true });
@@ -189,6 +208,7 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
     const banner = /^\/files\/banner\/([a-z-]+)\.svg$/.exec(path);
     if (banner) return send(req, res, 200, bannerSvg(banner[1]), 'image/svg+xml');
     const up = /^\/files\/upload\/([0-9a-f-]+(\.[a-z0-9]+)?)$/.exec(path);
+    if (path === packagePath(ANNOUNCED_VERSION)) return sendPackage(req, res, path);
     const file = up && store.uploads.get(up[1]);
     if (file) return send(req, res, 200, file.bytes, file.contentType);
     send(req, res, 404, 'not found', 'text/plain; charset=utf-8');
@@ -292,6 +312,8 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
       }
       if (path.startsWith('/__control/')) return await control(req, res, path);
       if (req.method === 'GET' && path.startsWith('/files/')) return files(req, res, path);
+      const maker = req.method === 'GET' ? makerPage(path, base) : undefined;
+      if (maker) return send(req, res, 200, maker.body, maker.type);
       await api(req, res, path);
     } catch (e) {
       if (e instanceof BodyTooLarge) {

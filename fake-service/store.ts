@@ -98,15 +98,19 @@ export class FakeStore {
   private nextWxResource = 1;
   private nextAnonymousNo = 1;
 
-  constructor(private readonly nowMs: () => number) {
+  constructor(
+    private readonly nowMs: () => number,
+    /** Values of the service's own settings that take the place of the seed's configuration. */
+    private readonly configSettings: () => Record<string, Json> = () => ({}),
+  ) {
     this.seedUser();
   }
 
   nowSec = () => Math.floor(this.nowMs() / 1000);
 
-  /** The system configuration as the service at `base` sends it: the seed with the changes a test made. */
+  /** The system configuration as the service at `base` sends it: the seed, the service's settings, then the changes a test made. */
   sysConfig(base = ''): Json {
-    return { ...(sysConfig(base) as Record<string, Json>), ...this.sysConfigChanges };
+    return { ...(sysConfig(base) as Record<string, Json>), ...this.configSettings(), ...this.sysConfigChanges };
   }
 
   /** The drawer's promotions as the service at `base` sends them: the seed's, or those a test set. */

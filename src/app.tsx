@@ -17,8 +17,10 @@ import { DialogHistory } from './util/DialogHistory';
 import { DialogUtil } from './util/DialogUtil';
 import { NavigateUtil } from './util/NavigateUtil';
 import { SizeFit, type ScreenMetrics } from './util/SizeFit';
+import { UpgradeUtil } from './util/UpgradeUtil';
 import { AppErrorBoundary } from './widget/AppErrorBoundary';
 import { showAgreeUseAppDialog } from './widget/agree/AgreeUseAppDialog';
+import { showAppUpgradeDialog } from './widget/AppUpgradeDialog';
 import { DialogHost, overlayContainer, toastPresenter } from './widget/DialogHost';
 import './app.css';
 
@@ -54,7 +56,11 @@ Object.assign(IndexPageHost, {
   goNamed: (name: string) => NavigateUtil.replace(`/${name}`),
   checkToLoginPage: () => NavigateUtil.checkToLoginPage(),
   exit: () => void DialogHistory.settled().then(() => Platform.processExit.exit()),
+  checkAppUpgrade: () => void UpgradeUtil.checkAppUpgrade(),
 } satisfies Partial<typeof IndexPageHost>);
+
+// The upgrade decision is the foundation's; its dialog is a view, handed over here.
+UpgradeUtil.setDialog(showAppUpgradeDialog);
 
 let started: Promise<void> | undefined;
 

@@ -85,6 +85,7 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   // The route shows the chooser with its back arrow; the review shell embeds it without.
   selectYiJi: () => import('./page/select_yi_ji/SelectYiJiPage').then((m) => m.SelectYiJiPage),
   yiJiItemDates: () => import('./page/yi_ji_item_dates/YiJiItemDatesPage').then((m) => m.YiJiItemDatesPage),
+  webView: () => import('./page/web_view/WebViewPage').then((m) => m.WebViewPage),
   login: () => import('./page/login/LoginPage').then((m) => m.LoginPage),
   loginPhoneCode: () => import('./page/login/LoginPhoneCodePage').then((m) => m.LoginPhoneCodePage),
   loginInputCode: () => import('./page/login/LoginInputCodePage').then((m) => m.LoginInputCodePage),
@@ -121,6 +122,9 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   addCustomNote: () => import('./page/add_custom_note/AddCustomNotePage').then((m) => m.AddCustomNotePage),
   updateCustomNote: () =>
     import('./page/update_custom_note/UpdateCustomNotePage').then((m) => m.UpdateCustomNotePage),
+  about: () => import('./page/about/AboutPage').then((m) => m.AboutPage),
+  messageCategory: () => import('./page/message_category/MessageCategoryPage').then((m) => m.MessageCategoryPage),
+  messageList: () => import('./page/message_list/MessageListPage').then((m) => m.MessageListPage),
 };
 
 /** Pages outside the route table that the browser tests open (each view alone). */

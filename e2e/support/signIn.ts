@@ -115,6 +115,8 @@ export async function signInAtFake(phone = '13800138000'): Promise<FakeAccount> 
 export async function startSignedIn(context: BrowserContext, account: FakeAccount): Promise<void> {
   await context.addInitScript(
     ({ pref, deviceKey, deviceCode, token, expireMs }) => {
+      // Frames are other sites' pages (the in-app web page): only the app's window is seeded.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('qc-test-seeded')) return;
       sessionStorage.setItem('qc-test-seeded', '1');
       localStorage.setItem(`${pref}agreeUseApp`, 'yes');

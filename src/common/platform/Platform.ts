@@ -10,6 +10,7 @@ import type { Haptics } from './Haptics';
 import type { InstallAttribution } from './InstallAttribution';
 import type { KeyValueStore } from './KeyValueStore';
 import type { OrientationSource } from './OrientationSource';
+import type { PackageInstaller } from './PackageInstaller';
 import type { PreferenceStore } from './PreferenceStore';
 import type { ProcessExit } from './ProcessExit';
 import type { ShareService } from './ShareService';
@@ -37,6 +38,7 @@ export interface PlatformAdapters {
   processExit: ProcessExit;
   haptics: Haptics;
   orientation: OrientationSource;
+  packageInstaller: PackageInstaller;
 }
 
 /** Stands for an adapter that the entry point has not installed: any use fails with a clear error. */
@@ -75,6 +77,7 @@ export const Platform: PlatformAdapters = {
   processExit: notInstalled('processExit'),
   haptics: notInstalled('haptics'),
   orientation: notInstalled('orientation'),
+  packageInstaller: notInstalled('packageInstaller'),
 };
 
 /** Called once by the entry point, before the app starts. */

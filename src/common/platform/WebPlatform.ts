@@ -1,3 +1,6 @@
+import { DialogUtil } from '../../util/DialogUtil';
+import { apiOnLoopback } from '../PictureUrlGuard';
+import { clickDownload } from './AnchorDownload';
 import { IdbKeyValueStore } from './IdbKeyValueStore';
 import { MemoryPreferenceStore } from './MemoryPreferenceStore';
 import type { PlatformAdapters } from './Platform';
@@ -12,6 +15,7 @@ import { WebHaptics } from './WebHaptics';
 import { WebImageCompressor } from './WebImageCompressor';
 import { WebInstallAttribution } from './WebInstallAttribution';
 import { WebOrientationSource } from './WebOrientationSource';
+import { WebPackageInstaller } from './WebPackageInstaller';
 import { WebPreferenceStore } from './WebPreferenceStore';
 import { WebProcessExit } from './WebProcessExit';
 import { WebShareService } from './WebShareService';
@@ -58,5 +62,10 @@ export function webPlatform(page: Window, build: { version: string; buildNumber:
     processExit: new WebProcessExit(page.location),
     haptics: new WebHaptics(page.navigator),
     orientation: new WebOrientationSource(page),
+    packageInstaller: new WebPackageInstaller({
+      download: (href, fileName) => clickDownload(page.document, href, fileName),
+      localRun: apiOnLoopback,
+      say: (text) => void DialogUtil.showToast(text),
+    }),
   };
 }

@@ -11,6 +11,7 @@ import { FakeHaptics } from '../platform/FakeHaptics';
 import { FakeImageCompressor } from '../platform/FakeImageCompressor';
 import { FakeInstallAttribution } from '../platform/FakeInstallAttribution';
 import { FakeOrientationSource } from '../platform/FakeOrientationSource';
+import { FakePackageInstaller } from '../platform/FakePackageInstaller';
 import { FakeProcessExit } from '../platform/FakeProcessExit';
 import { FakeShareService } from '../platform/FakeShareService';
 import { FakeViewCapture } from '../platform/FakeViewCapture';
@@ -43,5 +44,6 @@ export function testPlatform(): PlatformAdapters {
     processExit: new FakeProcessExit(),
     haptics: new FakeHaptics(),
     orientation: new FakeOrientationSource(),
+    packageInstaller: new FakePackageInstaller(),
   };
 }

@@ -3,7 +3,7 @@ import { AppAccount } from '../../common/AppAccount';
 import { appWidgetServices } from '../../common/AppWidgetServices';
 import type { RouteState } from '../../common/RouteState';
 import { DialogUtil } from '../../util/DialogUtil';
-import { NavigateUtil } from '../../util/NavigateUtil';
+import { DOC_PAGE_ROWS, NavigateUtil } from '../../util/NavigateUtil';
 import { pt } from '../../util/SizeFit';
 import { HeadScrollPage } from '../../widget/HeadScrollPage';
 import { LogoutButton, logoutButtonRoom } from '../../widget/LogoutButton';
@@ -12,16 +12,6 @@ import { LoginEntry } from '../../widget/UserHead';
 import { UserInfoPanel } from '../../widget/UserInfoPanel';
 import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 import './hua-wei-verify.css';
-
-/** The legal and help rows, as the About page has them. */
-const ABOUT_ROWS: readonly [label: string, open: () => void][] = [
-  ['产品简介', () => NavigateUtil.toProductIntroPage()],
-  ['用户协议', () => NavigateUtil.toUserLicencePage()],
-  ['隐私政策', () => NavigateUtil.toPrivacyPolicyPage()],
-  ['第三方信息数据共享清单', () => NavigateUtil.toThirdPartListPage()],
-  ['应用权限说明', () => NavigateUtil.toAppPermissionPage()],
-  ['个人信息收集清单', () => NavigateUtil.toPersonalInfoListPage()],
-];
 
 /**
  * "确定要退出登录？"; on "确定" the soft logout starts and the top page closes
@@ -66,8 +56,8 @@ export function HuaWeiVerifyMyPage({ hideBack = false }: HuaWeiVerifyMyPageProps
           </SettingPanel>
         )}
         <SettingPanel style={{ marginTop: pt(20) }}>
-          {ABOUT_ROWS.map(([label, open], i) => (
-            <SettingRow key={label} label={label} separator={i > 0} onTap={open} />
+          {DOC_PAGE_ROWS.map(({ title, onTap }, i) => (
+            <SettingRow key={title} label={title} separator={i > 0} onTap={onTap} />
           ))}
         </SettingPanel>
         <div style={{ height: logoutButtonRoom() }} />

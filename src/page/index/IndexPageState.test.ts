@@ -185,6 +185,29 @@ describe('gate', () => {
   });
 });
 
+describe('upgrade check', () => {
+  it('runs one second after the start step, once; a page gone by then does not ask', async () => {
+    vi.useFakeTimers({ now: new Date(2025, 11, 31, 10, 0, 0) });
+    let checks = 0;
+    Object.assign(IndexPageHost, { checkAppUpgrade: () => void checks++ });
+    const page = await readyPage();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(checks).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(checks).toBe(1);
+    page.dispose();
+    await page.mount();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(checks).toBe(1);
+    page.dispose();
+    const gone = await readyPage();
+    gone.dispose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(checks).toBe(1);
+    vi.useFakeTimers({ now: new Date(2025, 11, 31, 10, 0, 0), toFake: ['Date'] });
+  });
+});
+
 describe('mode switch', () => {
   it('flips to the month view and back, storing and reporting each switch; the face shown looks up its pictures', async () => {
     const page = await readyPage();

@@ -18,7 +18,6 @@ import { SizeFit } from '../../util/SizeFit';
 import { StrUtil } from '../../util/StrUtil';
 import { IndexPageHost } from './IndexPageHost';
 import { clampToRange, dayKey } from '../../util/CivilDate';
-import { compareVersions } from '../../util/VersionCompare';
 
 /** What the date picker gives back. */
 export interface SelectDateChoice {
@@ -49,7 +48,7 @@ export function passesReviewTest(
   appVersion: string | undefined,
 ): boolean {
   if (flag !== '1' || StrUtil.isBlank(appVersion) || StrUtil.isBlank(verifyVersion)) return false;
-  const order = compareVersions(verifyVersion!, appVersion!);
+  const order = StrUtil.tryCompareVersion(verifyVersion!, appVersion!);
   return order !== undefined && order < 1;
 }
 
