@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, snap } from './support/browser';
 import { fake } from './support/fake';
-import { openPhoneAs } from './support/signIn';
+import { openPhoneAs, passFirstStart } from './support/signIn';
 import { tinyTexts } from './support/texts';
 
 let context: BrowserContext | undefined;
@@ -125,11 +125,7 @@ describe('user drawer', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(appUrl('/'));
-    await page.locator('[role="dialog"][aria-label="AgreeUseAppDialog"] .qc-agree-ok').click();
-    const guide = page.getByRole('dialog', { name: 'IndexPageIntro' });
-    for (let step = 1; step <= 11; step++)
-      await guide.getByRole('button', { name: `我知道了(${step}/11)` }).click();
-    await guide.waitFor({ state: 'detached' });
+    await passFirstStart(page);
     await openDrawer(page);
     const d = drawer(page);
     const mode = () => page.locator('.qc-index-page').getAttribute('data-display-mode');

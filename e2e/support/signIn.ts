@@ -19,6 +19,18 @@ export async function returningUser(page: Page): Promise<void> {
   }, PREF);
 }
 
+/**
+ * A new user's first start at the home page: accepts the usage agreement and
+ * steps through the first-use guide; resolves on the home page once the guide
+ * has gone.
+ */
+export async function passFirstStart(page: Page): Promise<void> {
+  await page.locator('[role="dialog"][aria-label="AgreeUseAppDialog"] .qc-agree-ok').click();
+  const guide = page.getByRole('dialog', { name: 'IndexPageIntro' });
+  for (let step = 1; step <= 11; step++) await guide.getByRole('button', { name: `我知道了(${step}/11)` }).click();
+  await guide.waitFor({ state: 'detached' });
+}
+
 /** A fresh mainland mobile number (11 digits, starting 1), different on every call. */
 let counter = 0;
 export function newPhone(): string {
