@@ -5,7 +5,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PHONE, appUrl, openPhone, snap } from './support/browser';
 import { fake, type JournalEntry } from './support/fake';
-import { PREF, finishPhoneSignIn, newPhone, postForm, returningUser, signInByPhone } from './support/signIn';
+import { PREF, finishPhoneSignIn, newPhone, passFirstStart, postForm, returningUser, signInByPhone } from './support/signIn';
 import { jpegAsPng, jpegSize, uploadedFile } from './support/pictures';
 import { tinyTexts } from './support/texts';
 
@@ -261,11 +261,7 @@ describe('a new user', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(appUrl('/'));
-    await page.locator('[role="dialog"][aria-label="AgreeUseAppDialog"] .qc-agree-ok').click();
-    const guide = page.getByRole('dialog', { name: 'IndexPageIntro' });
-    for (let step = 1; step <= 11; step++)
-      await guide.getByRole('button', { name: `我知道了(${step}/11)` }).click();
-    await guide.waitFor({ state: 'detached' });
+    await passFirstStart(page);
     await openFromMonthView(page);
     await card(page).waitFor();
     expect(await page.getByTestId('daily-mark-content').innerText()).toBe((await todayOnFake()).content);

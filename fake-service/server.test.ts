@@ -458,6 +458,52 @@ describe('system configuration changes', () => {
   });
 });
 
+describe('drawer content changes', () => {
+  const control = (path: string, body: string) =>
+    fetch(`${fake.controlUrl}/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+  const unread = async (token: string) =>
+    ((await post('/user/messageCategoryList', {}, token)).data as { messageCategory: { id: number }; messageCategoryStat: { unreadCount: number } }[]).map(
+      (w) => w.messageCategoryStat.unreadCount,
+    );
+
+  it('serves the promotions and unread counts a test set until the next reset', async () => {
+    const token = await loginByPhone('13911110000');
+    const banners = { indexPageDrawerSwipe: [{ id: 9, items: [{ title: '新春', img: 'https://cdn.example/1.png', link: '' }] }] };
+    expect((await control('promotions', JSON.stringify(banners))).status).toBe(200);
+    expect((await control('unreadCounts', '{"1":3,"3":4}')).status).toBe(200);
+    expect((await post('/common/promotionData')).data).toEqual(banners);
+    expect(await unread(token)).toEqual([3, 0, 4, 0]);
+    await fetch(`${fake.controlUrl}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
+    const again = await loginByPhone('13911110000');
+    expect((await post('/common/promotionData')).data).toEqual(promotionData(fake.url));
+    expect(await unread(again)).toEqual([3, 25, 2, 1]);
+  });
+
+  it.each([
+    ['promotions', '[]'],
+    ['promotions', '{"indexPageDrawerSwipe":{"items":[]}}'],
+    ['promotions', '{"banners":[]}'],
+    ['unreadCounts', '{"9":1}'],
+    ['unreadCounts', '{"1":-1}'],
+    ['unreadCounts', '{"1":"3"}'],
+  ])('%s refuses %s and changes nothing', async (path, body) => {
+    const r = await control(path, body);
+    expect(r.status).toBe(400);
+    expect((await r.json()).error).toBeTruthy();
+    expect((await post('/common/promotionData')).data).toEqual(promotionData(fake.url));
+  });
+
+  it('hands out the pictures of the configured rows and banners by their full addresses, and serves them', async () => {
+    const items = JSON.parse((await post('/common/sysConfig')).data.systemMenuItemsJson) as { img: string }[];
+    const banners = ((await post('/common/promotionData')).data.indexPageDrawerSwipe as { items: { img: string }[] }[]).flatMap((g) => g.items);
+    for (const { img } of [...items, ...banners]) {
+      expect(img.startsWith(`${fake.url}/files/`), img).toBe(true);
+      const r = await fetch(img);
+      expect([r.status, r.headers.get('content-type')], img).toEqual([200, 'image/svg+xml']);
+    }
+  });
+});
+
 describe('a newer version announced by the settings', () => {
   it.each([
     ['tip', ''],

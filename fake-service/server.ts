@@ -2,14 +2,14 @@
 // answers every endpoint with the {"code","message","data"} envelope, keeps its
 // state in memory for one run, and offers a control interface for tests under
 // /__control/ (reset, injected failures, changes of the system configuration,
-// the journal of requests received).
+// the drawer's promotions and the unread counts, the journal of requests received).
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { ENDPOINTS, Refusal, type Ctx, type Reply } from './endpoints';
 import { BodyTooLarge, MAX_BODY_BYTES, MAX_FORM_BYTES, MAX_HEADER_BYTES, PARSER_HEADER_BYTES, boundaryOf, headBytes, isJsonType, isLoopbackHost, isLoopbackOrigin, parseMultipart, readBody, type MultipartPart } from './http';
 import { ANNOUNCED_VERSION, MSG, packagePath, upgradeAnnouncement, type Json, type UpgradeKind } from './seed';
 import { FakeStore } from './store';
-import { coverSvg, iconSvg } from './pictures';
+import { bannerSvg, coverSvg, iconSvg } from './pictures';
 import { makerPage } from './makerPages';
 
 /** Failures a test can ask for, each taking the place of the next answers on one path. */
@@ -180,7 +180,17 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
     if (req.method === 'POST' && path === '/__control/sysConfig') {
       const refused = store.changeSysConfig(body);
       if (refused) return reply(400, { error: refused });
-      return reply(200, { ok: true, sysConfig: store.sysConfig() });
+      return reply(200, { ok: true, sysConfig: store.sysConfig(base) });
+    }
+    if (req.method === 'POST' && path === '/__control/promotions') {
+      const refused = store.changePromotions(body);
+      if (refused) return reply(400, { error: refused });
+      return reply(200, { ok: true });
+    }
+    if (req.method === 'POST' && path === '/__control/unreadCounts') {
+      const refused = store.changeUnreadCounts(body);
+      if (refused) return reply(400, { error: refused });
+      return reply(200, { ok: true });
     }
     if (req.method === 'GET' && path === '/__control/journal') {
       const only = url.searchParams.get('path');
@@ -195,6 +205,8 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
     if (cover) return send(req, res, 200, coverSvg(cover[1]), 'image/svg+xml');
     const icon = /^\/files\/(icon|promotion)\/([a-z-]+)\.svg$/.exec(path);
     if (icon) return send(req, res, 200, iconSvg(icon[2]), 'image/svg+xml');
+    const banner = /^\/files\/banner\/([a-z-]+)\.svg$/.exec(path);
+    if (banner) return send(req, res, 200, bannerSvg(banner[1]), 'image/svg+xml');
     const up = /^\/files\/upload\/([0-9a-f-]+(\.[a-z0-9]+)?)$/.exec(path);
     if (path === packagePath(ANNOUNCED_VERSION)) return sendPackage(req, res, path);
     const file = up && store.uploads.get(up[1]);

@@ -1,6 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { Navigate, createBrowserRouter, type RouteObject } from 'react-router';
 import { AppEnv } from './common/AppEnv';
+import { CalendarDisplayMode } from './common/CalendarDisplayMode';
 import { DEBUG_ROUTES, ROUTE_NAMES, routePath, type RouteName } from './common/AppRoutes';
 import { historyStateOf, useRouteState, type RouteState } from './common/RouteState';
 import { CusLogger } from './util/CusLogger';
@@ -91,6 +92,27 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   hasAccount: () => import('./page/login/HasAccountPage').then((m) => m.HasAccountPage),
   updatePhone: () => import('./page/login/UpdatePhonePage').then((m) => m.UpdatePhonePage),
   updatePhoneCode: () => import('./page/login/UpdatePhoneCodePage').then((m) => m.UpdatePhoneCodePage),
+  userSetting: () => import('./page/user_setting/UserSettingPage').then((m) => m.UserSettingPage),
+  cancelAccountReason: () =>
+    import('./page/cancel_account/CancelAccountReasonPage').then((m) => m.CancelAccountReasonPage),
+  cancelAccountConfirm: () =>
+    import('./page/cancel_account/CancelAccountConfirmPage').then((m) => m.CancelAccountConfirmPage),
+  // The review shell embeds the home page (its view fixed to the month) and the chooser without its back arrow.
+  huaWeiVerifyIndex: () =>
+    Promise.all([
+      import('./page/hua_wei_verify/HuaWeiVerifyIndexPage'),
+      import('./page/index/IndexPage'),
+      import('./page/select_yi_ji/SelectYiJiPage'),
+    ]).then(([shell, index, chooser]) => {
+      const pages = {
+        Calendar: () => <index.IndexPage fixedDisplayMode={CalendarDisplayMode.superMonth} />,
+        Chooser: () => <chooser.SelectYiJiPage hideBack />,
+      };
+      const HuaWeiVerifyIndex: PageComponent = ({ routeState }) => (
+        <shell.HuaWeiVerifyIndexPage routeState={routeState} pages={pages} />
+      );
+      return HuaWeiVerifyIndex;
+    }),
   debug: () => import('./page/debug/DebugPage').then((m) => m.DebugPage),
   debugHttp: () => import('./page/debug/DebugHttpPage').then((m) => m.DebugHttpPage),
   debugLog: () => import('./page/debug/DebugLogPage').then((m) => m.DebugLogPage),

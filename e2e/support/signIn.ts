@@ -5,6 +5,7 @@
 // stored where the app keeps it.
 import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
+import { openPhone } from './browser';
 import { fake, fakeUrl } from './fake';
 
 /** The app's keys in the page's storage (preference store prefix, environment "prod"). */
@@ -16,6 +17,18 @@ export async function returningUser(page: Page): Promise<void> {
     localStorage.setItem(`${pref}agreeUseApp`, 'yes');
     localStorage.setItem(`${pref}indexPageIntro`, 'yes');
   }, PREF);
+}
+
+/**
+ * A new user's first start at the home page: accepts the usage agreement and
+ * steps through the first-use guide; resolves on the home page once the guide
+ * has gone.
+ */
+export async function passFirstStart(page: Page): Promise<void> {
+  await page.locator('[role="dialog"][aria-label="AgreeUseAppDialog"] .qc-agree-ok').click();
+  const guide = page.getByRole('dialog', { name: 'IndexPageIntro' });
+  for (let step = 1; step <= 11; step++) await guide.getByRole('button', { name: `我知道了(${step}/11)` }).click();
+  await guide.waitFor({ state: 'detached' });
 }
 
 /** A fresh mainland mobile number (11 digits, starting 1), different on every call. */
@@ -134,4 +147,12 @@ export async function startSignedIn(context: BrowserContext, account: FakeAccoun
       expireMs: account.expireTimestamp * 1000,
     },
   );
+}
+
+/** A fresh phone (`openPhone`) whose first page starts as a returning user's, signed in at the fake as `phone` when given. */
+export async function openPhoneAs(opts: { phone?: string; viewport?: { width: number; height: number } } = {}) {
+  const opened = await openPhone({ viewport: opts.viewport });
+  if (opts.phone) await startSignedIn(opened.context, await signInAtFake(opts.phone));
+  else await returningUser(opened.page);
+  return opened;
 }

@@ -4,6 +4,7 @@ import type { AppleSignIn } from './AppleSignIn';
 import type { Connectivity } from './Connectivity';
 import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
+import type { GalleryPicker } from './GalleryPicker';
 import type { ImageCompressor } from './ImageCompressor';
 import type { Haptics } from './Haptics';
 import type { InstallAttribution } from './InstallAttribution';
@@ -32,6 +33,7 @@ export interface PlatformAdapters {
   album: Album;
   viewCapture: ViewCapture;
   imageCompressor: ImageCompressor;
+  galleryPicker: GalleryPicker;
   share: ShareService;
   processExit: ProcessExit;
   haptics: Haptics;
@@ -70,6 +72,7 @@ export const Platform: PlatformAdapters = {
   album: notInstalled('album'),
   viewCapture: notInstalled('viewCapture'),
   imageCompressor: notInstalled('imageCompressor'),
+  galleryPicker: notInstalled('galleryPicker'),
   share: notInstalled('share'),
   processExit: notInstalled('processExit'),
   haptics: notInstalled('haptics'),

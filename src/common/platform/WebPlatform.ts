@@ -10,6 +10,7 @@ import { WebAppleSignIn } from './WebAppleSignIn';
 import { WebConnectivity } from './WebConnectivity';
 import { WebCrashReporter } from './WebCrashReporter';
 import { WebDeviceInfo } from './WebDeviceInfo';
+import { WebGalleryPicker } from './WebGalleryPicker';
 import { WebHaptics } from './WebHaptics';
 import { WebImageCompressor } from './WebImageCompressor';
 import { WebInstallAttribution } from './WebInstallAttribution';
@@ -56,6 +57,7 @@ export function webPlatform(page: Window, build: { version: string; buildNumber:
     album: new WebAlbum(page.document),
     viewCapture: new WebViewCapture(),
     imageCompressor: new WebImageCompressor(),
+    galleryPicker: new WebGalleryPicker(page.document),
     share: new WebShareService(page.navigator),
     processExit: new WebProcessExit(page.location),
     haptics: new WebHaptics(page.navigator),

@@ -6,6 +6,7 @@ import { FakeAppleSignIn } from '../platform/FakeAppleSignIn';
 import { FakeConnectivity } from '../platform/FakeConnectivity';
 import { FakeCrashReporter } from '../platform/FakeCrashReporter';
 import { FakeDeviceInfo } from '../platform/FakeDeviceInfo';
+import { FakeGalleryPicker } from '../platform/FakeGalleryPicker';
 import { FakeHaptics } from '../platform/FakeHaptics';
 import { FakeImageCompressor } from '../platform/FakeImageCompressor';
 import { FakeInstallAttribution } from '../platform/FakeInstallAttribution';
@@ -38,6 +39,7 @@ export function testPlatform(): PlatformAdapters {
     album: new FakeAlbum(),
     viewCapture: new FakeViewCapture(),
     imageCompressor: new FakeImageCompressor(),
+    galleryPicker: new FakeGalleryPicker(),
     share: new FakeShareService(),
     processExit: new FakeProcessExit(),
     haptics: new FakeHaptics(),

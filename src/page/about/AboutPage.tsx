@@ -5,7 +5,7 @@ import { appWidgetServices } from '../../common/AppWidgetServices';
 import type { RouteState } from '../../common/RouteState';
 import { usePageVisitReport } from '../../common/usePageVisitReport';
 import { DialogUtil } from '../../util/DialogUtil';
-import { NavigateUtil } from '../../util/NavigateUtil';
+import { DOC_PAGE_ROWS, NavigateUtil } from '../../util/NavigateUtil';
 import { SizeFit } from '../../util/SizeFit';
 import { StrUtil } from '../../util/StrUtil';
 import { UpgradeUtil } from '../../util/UpgradeUtil';
@@ -23,14 +23,7 @@ interface AboutRow {
 }
 
 /** The product and legal pages, each at its configured address or its built-in one. */
-const DOC_ROWS: readonly AboutRow[] = [
-  { title: '产品简介', onTap: () => NavigateUtil.toProductIntroPage() },
-  { title: '用户协议', onTap: () => NavigateUtil.toUserLicencePage() },
-  { title: '隐私政策', onTap: () => NavigateUtil.toPrivacyPolicyPage() },
-  { title: '第三方信息数据共享清单', onTap: () => NavigateUtil.toThirdPartListPage() },
-  { title: '应用权限说明', onTap: () => NavigateUtil.toAppPermissionPage() },
-  { title: '个人信息收集清单', onTap: () => NavigateUtil.toPersonalInfoListPage() },
-];
+const DOC_ROWS: readonly AboutRow[] = DOC_PAGE_ROWS;
 
 /** A 44-point row: the title, the forward arrow, a dotted line on top unless first, and what else lies on it. */
 function Row({ row, first, extra }: { row: AboutRow; first: boolean; extra?: ReactNode }) {
