@@ -46,13 +46,18 @@ describe('transport failures in the app', () => {
   ])('a stored %s token too large for the service (431) is %s, and the calls work again', async (kind) => {
     const key = `vellora.calendar:prod:${kind}Token`;
     const huge = `${kind === 'anonymous' ? 'at' : 'ut'}_${'x'.repeat(20_000)}`;
-    const page = await startApp({ [key]: JSON.stringify({ data: huge, expireTimestamp: Date.now() + 30 * 86_400_000 }) });
+    const page = await startApp({
+      [key]: JSON.stringify({ data: huge, expireTimestamp: Date.now() + 30 * 86_400_000 }),
+      'vellora.calendar:prod:indexPageIntro': 'yes',
+    });
     const anonymous = () =>
       page.evaluate(() => JSON.parse(localStorage.getItem('vellora.calendar:prod:anonymousToken') ?? 'null')?.data as string | undefined);
     await expect.poll(anonymous, { timeout: 10_000 }).toMatch(/^at_[\w-]{10,64}$/);
     expect(await page.evaluate((k) => localStorage.getItem(k), `vellora.calendar:prod:realUserToken`)).toBeNull();
-    // the calls that need a token are answered again: the notes of the new anonymous user come
+    // the calls that need a token go with the new one: the start's own calls may all have left
+    // before it came, so a user action asks the service again (the month face's pictures)
     const fresh = (await anonymous())!;
+    await page.getByRole('button', { name: '切换到万年历' }).click();
     await expect
       .poll(async () => (await fake.journal()).some((j) => j.authorization === fresh && j.path !== '/api/v1/account/getAnonymousToken'), { timeout: 10_000 })
       .toBe(true);
