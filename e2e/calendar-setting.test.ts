@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, snap } from './support/browser';
-import { fake } from './support/fake';
+import { fake, fakeUrl } from './support/fake';
 
 const AGREED = 'vellora.calendar:prod:agreeUseApp';
 const UPDATE = '/api/v1/user/updateCalendarConfig';
@@ -48,6 +48,87 @@ const badges = (page: Page, key: number) =>
     .evaluateAll((b) => b.map((i) => i.getAttribute('alt')));
 const sent = async () =>
   (await fake.journal(UPDATE)).map((e) => Object.fromEntries(e.fields.filter(([k]) => k !== '__clientInfo')));
+
+/** A fresh installation with the usage agreement given; its pages share the stores. */
+async function installation(): Promise<BrowserContext> {
+  await fake.reset();
+  const { context, page } = await openPhone();
+  await page.close();
+  close = () => context.close();
+  await context.addInitScript((key) => localStorage.setItem(key, 'yes'), AGREED);
+  return context;
+}
+
+/** The settings page in a new page of the installation, with the network or without it. */
+async function settingsPage(context: BrowserContext, { offline = false } = {}) {
+  const page = await context.newPage();
+  const service = `${fakeUrl()}/**`;
+  if (offline) {
+    // the browser says it is offline, and the service cannot be reached, until `online`
+    await page.addInitScript(() => {
+      let online = false;
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+      Object.assign(window, { qcGoOnline: () => ((online = true), window.dispatchEvent(new Event('online'))) });
+    });
+    await page.route(service, (r) => r.abort('internetdisconnected'));
+  }
+  await page.goto(appUrl('/calendarSetting'));
+  await page.getByRole('heading', { name: '日历设置' }).waitFor();
+  const online = async () => {
+    await page.unroute(service);
+    await page.evaluate(() => (window as unknown as { qcGoOnline: () => void }).qcGoOnline());
+  };
+  return { page, online };
+}
+
+const weekStart = (page: Page) => page.locator('.qc-cs-value').innerText();
+const isOn = (page: Page, section: string, label: string) =>
+  page.getByRole('switch', { name: `${section} ${label}` }).getAttribute('aria-checked');
+async function chooseMonday(page: Page) {
+  await page.locator('.qc-cs-select-row').click();
+  await page.getByRole('dialog', { name: 'SelectDialog' }).getByText('周一').click();
+  await expect.poll(() => weekStart(page)).toBe('周一');
+}
+
+describe('calendar settings without the service', () => {
+  it('started offline, the saved settings are in force; a change stores only itself and reaches the service when the connection returns', async () => {
+    const context = await installation();
+    const first = await settingsPage(context);
+    await chooseMonday(first.page);
+    await toggle(first.page, '万年历', '显示公历节日');
+    await expect.poll(sent).toHaveLength(2);
+    await first.page.close();
+
+    const offline = await settingsPage(context, { offline: true });
+    expect([await weekStart(offline.page), await isOn(offline.page, '万年历', '显示公历节日')]).toEqual(['周一', 'false']);
+    let failed = 0;
+    offline.page.on('requestfailed', (r) => void (r.url().endsWith(UPDATE) && failed++));
+    await toggle(offline.page, '万年历', '显示道历节日');
+    await expect.poll(() => failed).toBe(3); // all three sends of the change failed
+    await offline.online();
+    await expect.poll(sent, { timeout: 10_000 }).toContainEqual({ name: 'wanShowDaoLiFestival', value: 'yes' });
+    await offline.page.close();
+
+    const later = await settingsPage(context);
+    expect([
+      await weekStart(later.page),
+      await isOn(later.page, '万年历', '显示公历节日'),
+      await isOn(later.page, '万年历', '显示道历节日'),
+    ]).toEqual(['周一', 'false', 'true']);
+  });
+
+  it('a change whose three sends fail is sent again at the next start', async () => {
+    const context = await installation();
+    const { page } = await settingsPage(context);
+    await fake.fail(UPDATE, 'status500', { times: 3 });
+    await toggle(page, '通知提醒', '提醒道历节日');
+    await expect.poll(sent).toHaveLength(3);
+    await page.reload();
+    await expect.poll(sent, { timeout: 10_000 }).toHaveLength(4);
+    expect((await sent()).at(-1)).toEqual({ name: 'systemNotifyDaoLiFestival', value: 'yes' });
+    expect(await isOn(page, '通知提醒', '提醒道历节日')).toBe('true');
+  });
+});
 
 describe('calendar settings', () => {
   it('hides and shows festival categories and marks in the month view, and tells the service each change', async () => {

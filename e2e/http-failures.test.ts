@@ -12,10 +12,11 @@ afterEach(async () => {
   context = undefined;
 });
 
-async function startApp(): Promise<Page> {
+/** The app of an agreed installation; `stored` more stored preferences (key and text). */
+async function startApp(stored: Record<string, string> = {}): Promise<Page> {
   const opened = await openPhone();
   context = opened.context;
-  await context.addInitScript((key) => localStorage.setItem(key, 'yes'), AGREED);
+  await context.addInitScript((items) => Object.entries(items).forEach(([k, v]) => localStorage.setItem(k, v)), { [AGREED]: 'yes', ...stored });
   await opened.page.goto(appUrl('/'));
   return opened.page;
 }
@@ -37,6 +38,29 @@ describe('transport failures in the app', () => {
     const content = JSON.parse(report.content);
     expect(content).toMatchObject({ type: 3, requestPath: '/api/v1/common/sysConfig', responseStatusCode: 500, errorCode: -3 });
     expect(Object.keys(content.requestHeaders).map((k) => k.toLowerCase())).not.toContain('authorization');
+  });
+
+  it.each([
+    ['anonymous', 'replaced by a new one'],
+    ['realUser', 'dropped with a full sign-out, the anonymous token taking over'],
+  ])('a stored %s token too large for the service (431) is %s, and the calls work again', async (kind) => {
+    const key = `vellora.calendar:prod:${kind}Token`;
+    const huge = `${kind === 'anonymous' ? 'at' : 'ut'}_${'x'.repeat(20_000)}`;
+    const page = await startApp({
+      [key]: JSON.stringify({ data: huge, expireTimestamp: Date.now() + 30 * 86_400_000 }),
+      'vellora.calendar:prod:indexPageIntro': 'yes',
+    });
+    const anonymous = () =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('vellora.calendar:prod:anonymousToken') ?? 'null')?.data as string | undefined);
+    await expect.poll(anonymous, { timeout: 10_000 }).toMatch(/^at_[\w-]{10,64}$/);
+    expect(await page.evaluate((k) => localStorage.getItem(k), `vellora.calendar:prod:realUserToken`)).toBeNull();
+    // the calls that need a token go with the new one: the start's own calls may all have left
+    // before it came, so a user action asks the service again (the month face's pictures)
+    const fresh = (await anonymous())!;
+    await page.getByRole('button', { name: '切换到万年历' }).click();
+    await expect
+      .poll(async () => (await fake.journal()).some((j) => j.authorization === fresh && j.path !== '/api/v1/account/getAnonymousToken'), { timeout: 10_000 })
+      .toBe(true);
   });
 
   it('a dropped connection at start is not reported', async () => {

@@ -140,7 +140,7 @@ describe('links', () => {
     const { page, sent } = await start({ agreed: true });
     await home(page, landing('rododud://dailyMark'));
     await page.waitForURL(appUrl('/dailyMark'));
-    await page.getByRole('heading', { name: '日签' }).waitFor();
+    await page.getByTestId('daily-mark').waitFor();
 
     let dialogs = 0;
     page.on('dialog', (d) => (dialogs++, void d.dismiss()));

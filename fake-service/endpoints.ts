@@ -9,7 +9,6 @@ import {
   MSG,
   TEMPLES,
   TEMPLE_ACTIVITIES,
-  promotionData,
   type Json,
 } from './seed';
 import type { MultipartPart } from './http';
@@ -340,10 +339,10 @@ export const ENDPOINTS: Record<string, Endpoint> = {
       return ok(null, MSG.codeSent);
     },
   },
-  '/api/v1/common/sysConfig': { access: 'public', handle: (ctx) => ok(ctx.store.sysConfig()) },
+  '/api/v1/common/sysConfig': { access: 'public', handle: (ctx) => ok(ctx.store.sysConfig(ctx.base)) },
   '/api/v1/common/calendarHolidayList': { access: 'public', handle: () => ok(HOLIDAYS.map((h) => ({ ...h }))) },
   '/api/v1/common/getTempleList': { access: 'public', handle: () => ok(TEMPLES.map((t) => ({ ...t }))) },
-  '/api/v1/common/promotionData': { access: 'public', handle: (ctx) => ok(promotionData(ctx.base)) },
+  '/api/v1/common/promotionData': { access: 'public', handle: (ctx) => ok(ctx.store.promotions(ctx.base)) },
   '/api/v1/user/getCustomNoteList': {
     access: 'token',
     handle: (ctx) => ok(ctx.user ? ctx.store.notesOf(ctx.user.id).map((n) => ({ ...n })) : []),
@@ -420,7 +419,7 @@ export const ENDPOINTS: Record<string, Endpoint> = {
               updateTime: '2024-01-01 00:00:00',
             },
             messageCategoryStat: {
-              unreadCount: messages.filter((m) => !ctx.store.isRead(ownerOf(ctx), m.id)).length,
+              unreadCount: ctx.store.unreadCount(ownerOf(ctx), c.id),
               latestMessage: messages.length ? messageJson(ctx, messages[0]) : null,
             },
           };

@@ -5,6 +5,22 @@ import type { IncomingMessage } from 'node:http';
 export const MAX_BODY_BYTES = 12 * 1024 * 1024;
 /** Largest body of any other kind (form fields, JSON). */
 export const MAX_FORM_BYTES = 1024 * 1024;
+/** Largest request head (request line and headers) the service takes, as the gateways in front of it do. */
+export const MAX_HEADER_BYTES = 16 * 1024;
+/**
+ * What the server's parser reads of a request head before it cuts the connection
+ * with a 431 of its own (which carries no CORS headers, so a page cannot read it);
+ * heads up to this size get the service's own 431 instead.
+ */
+export const PARSER_HEADER_BYTES = 1024 * 1024;
+
+/** The size of a request's head as it came: the request line and every header line. */
+export function headBytes(req: IncomingMessage): number {
+  let n = Buffer.byteLength(`${req.method ?? ''} ${req.url ?? ''} HTTP/${req.httpVersion}\r\n`);
+  for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) n += Buffer.byteLength(req.rawHeaders[i]) + Buffer.byteLength(req.rawHeaders[i + 1]) + 4;
+  return n + 2;
+}
+
 /** What is read and thrown away of a body past its limit, so that the 413 reaches the client; past it the connection is cut. */
 const DISCARD_BYTES = 64 * 1024 * 1024;
 

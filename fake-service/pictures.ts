@@ -1,4 +1,5 @@
-// The pictures the local service serves: daily-card covers and small icons, drawn as SVG.
+// The pictures the local service serves: daily-card covers, the drawer's banners and small icons, drawn as SVG.
+import { BANNER_CAPTIONS, ICON_GLYPHS } from './seed';
 
 const COVER_TINTS: readonly [string, string][] = [
   ['#f6d365', '#fda085'],
@@ -27,11 +28,26 @@ export function coverSvg(date: string): string {
 </svg>`;
 }
 
-/** A round 96 × 96 icon with the first letter of its name. */
+/** A round 96 × 96 icon with its character, or the first letter of its name. */
 export function iconSvg(name: string): string {
   const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
 <circle cx="48" cy="48" r="46" fill="hsl(${hue} 55% 52%)"/>
-<text x="48" y="62" font-size="40" text-anchor="middle" font-family="sans-serif" fill="#fff">${escapeXml(name.slice(0, 1).toUpperCase())}</text>
+<text x="48" y="62" font-size="40" text-anchor="middle" font-family="sans-serif" fill="#fff">${escapeXml(ICON_GLYPHS[name] ?? name.slice(0, 1).toUpperCase())}</text>
+</svg>`;
+}
+
+/** A 774 × 300 banner of the drawer: a tinted sky over hills, the sun, and the caption of `name`. */
+export function bannerSvg(name: string): string {
+  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 11);
+  const [from, to] = COVER_TINTS[hue % COVER_TINTS.length];
+  const caption = BANNER_CAPTIONS[name] ?? '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="774" height="300" viewBox="0 0 774 300">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="774" height="300" fill="url(#g)"/>
+<circle cx="640" cy="86" r="46" fill="#fff" fill-opacity="0.6"/>
+<path d="M0 230 Q170 150 340 210 T774 190 V300 H0Z" fill="#3a5a40" fill-opacity="0.3"/>
+<path d="M0 262 Q230 200 450 250 T774 246 V300 H0Z" fill="#344e41" fill-opacity="0.45"/>
+<text x="48" y="132" font-size="50" font-family="'Noto Serif CJK SC','Noto Sans CJK SC',serif" font-weight="700" fill="#fff">${escapeXml(caption)}</text>
 </svg>`;
 }

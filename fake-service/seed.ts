@@ -210,14 +210,35 @@ export const MESSAGES: readonly MessageSeed[] = [
   { id: 301, categoryId: 4, title: '节气养生礼包', description: '限时领取', content: '关注节气养生，领取专属礼包。', link: '/h5/activity/welfare', minVersion: 120, daysAgo: 3 },
 ];
 
-/** Promotions of the drawer: one per row kind, one for another platform and one already over (both dropped by the app). */
+/** The character drawn on each small icon (served as /files/icon/<name>.svg and /files/promotion/<name>.svg). */
+export const ICON_GLYPHS: Readonly<Record<string, string>> = {
+  'message-system': '通',
+  'message-festival': '节',
+  'message-temple': '寺',
+  'message-gift': '礼',
+  'menu-feedback': '馈',
+  'menu-select-day': '吉',
+  pray: '福',
+  health: '养',
+  star: '★',
+};
+
+/** The captions of the drawer's banner pictures (served as /files/banner/<name>.svg). */
+export const BANNER_CAPTIONS: Readonly<Record<string, string>> = {
+  'daily-mark': '每日一签 · 翻开今日日签',
+  'select-day': '择吉日 · 婚嫁出行挑个好日子',
+  'solar-term': '二十四节气 · 顺时而养',
+  review: '癸卯年终回顾',
+};
+
+/** Promotions of the drawer: a group of link rows, a banner of three pictures, one group for another platform and one already over (both dropped by the app). */
 export function promotionData(base: string): Json {
   const item = (id: number, promotionId: number, title: string, description: string, img: string, link: string, sort: number) => ({
     id,
     promotionId,
     title,
     description,
-    img: `${base}/files/promotion/${img}.svg`,
+    img: `${base}/files/${img}.svg`,
     link,
     sort,
   });
@@ -233,8 +254,8 @@ export function promotionData(base: string): Json {
         endTime: '',
         sort: 1,
         items: [
-          item(11, 1, '寺院祈福', '为家人点一盏祈福灯', 'pray', '/h5/temple/pray', 1),
-          item(12, 1, '节气养生', '顺时而养，四季安康', 'health', '/h5/article/solar-term-health', 2),
+          item(11, 1, '寺院祈福', '为家人点一盏祈福灯', 'promotion/pray', '/h5/temple/pray', 1),
+          item(12, 1, '节气养生', '顺时而养，四季安康', 'promotion/health', '/h5/article/solar-term-health', 2),
         ],
       },
       {
@@ -246,7 +267,7 @@ export function promotionData(base: string): Json {
         startTime: '',
         endTime: '',
         sort: 2,
-        items: [item(21, 2, 'App Store 评分', '给我们一个好评', 'star', '/h5/rate', 1)],
+        items: [item(21, 2, 'App Store 评分', '给我们一个好评', 'promotion/star', '/h5/rate', 1)],
       },
     ],
     indexPageDrawerSwipe: [
@@ -260,8 +281,9 @@ export function promotionData(base: string): Json {
         endTime: '',
         sort: 1,
         items: [
-          item(31, 3, '每日一签', '翻开今日日签', 'daily-mark', 'rododud://dailyMark', 1),
-          item(32, 3, '择吉日', '婚嫁出行，挑个好日子', 'select-day', 'rododud://selectYiJi', 2),
+          item(31, 3, '每日一签', '翻开今日日签', 'banner/daily-mark', 'rododud://dailyMark', 1),
+          item(32, 3, '择吉日', '婚嫁出行，挑个好日子', 'banner/select-day', 'rododud://selectYiJi', 2),
+          item(33, 3, '', '二十四节气', 'banner/solar-term', '/h5/article/solar-terms', 3),
         ],
       },
       {
@@ -273,13 +295,14 @@ export function promotionData(base: string): Json {
         startTime: '2023-01-01 00:00:00',
         endTime: '2023-12-31 23:59:59',
         sort: 2,
-        items: [item(41, 4, '癸卯年终回顾', '已结束', 'review', '/h5/activity/2023', 1)],
+        items: [item(41, 4, '癸卯年终回顾', '已结束', 'banner/review', '/h5/activity/2023', 1)],
       },
     ],
   };
 }
 
-export function sysConfig(): Json {
+/** The system configuration; `base` is put before the addresses of its pictures. */
+export function sysConfig(base = ''): Json {
   return {
     greyMode: 0,
     greyModeStart: 0,
@@ -308,8 +331,8 @@ export function sysConfig(): Json {
     appUpgradeTipInterval: 24,
     appUpgradeTipIntervalUnit: 'h',
     systemMenuItemsJson: JSON.stringify([
-      { title: '意见反馈', img: '/files/icon/menu-feedback.svg', link: '/h5/feedback' },
-      { title: '关于我们', img: '/files/icon/menu-about.svg', link: 'rododud://about' },
+      { title: '意见反馈', img: `${base}/files/icon/menu-feedback.svg`, link: '/h5/feedback' },
+      { title: '择吉日', img: `${base}/files/icon/menu-select-day.svg`, link: 'rododud://selectYiJi' },
     ]),
     textLinkItemsJson: JSON.stringify([
       { name: '吉神宜趋详解', link: '/h5/article/ji-shen', where: ['SDJiShen'] },
@@ -319,6 +342,33 @@ export function sysConfig(): Json {
     ]),
     disableDailyMarkShare: 0,
     disableDailyMarkEntry: 0,
+  };
+}
+
+/** How the service can announce a newer app: as an upgrade the user may take, or as one that is forced. */
+export type UpgradeKind = 'tip' | 'forced';
+export const UPGRADE_KINDS: readonly UpgradeKind[] = ['tip', 'forced'];
+
+/** The version the service announces, newer than the app's own 1.0.0. */
+export const ANNOUNCED_VERSION = '1.1.0';
+
+/** Where the announced package is downloaded from (the service serves it under /files/app/). */
+export const packagePath = (version: string) => `/files/app/qingchuan-${version}.apk`;
+
+/**
+ * The configuration values that announce the newer version: its text, its
+ * package on this service, a tip at most three times a day apart, and for
+ * "forced" every version up to the app's own 1.0.0 made to upgrade.
+ */
+export function upgradeAnnouncement(kind: UpgradeKind, base: string): Record<string, string | number> {
+  return {
+    appAndroidVersion: ANNOUNCED_VERSION,
+    appAndroidVersionIntro: '1. 新增寺院法会提醒，关注的寺院有活动时及时告知\n2. 日签分享与保存更流畅\n3. 修复已知问题，提升稳定性',
+    appAndroidVersionLink: `${base}${packagePath(ANNOUNCED_VERSION)}`,
+    appAndroidForceUpgradeVersion: kind === 'forced' ? '1.0.0' : '',
+    appUpgradeTipTimes: 3,
+    appUpgradeTipInterval: 1,
+    appUpgradeTipIntervalUnit: 'd',
   };
 }
 
@@ -362,6 +412,8 @@ export const MSG = {
   fileMissing: '请选择要上传的文件',
   fileTooLarge: '文件过大，不能超过 10 MB',
   bodyTooLarge: '请求内容过大',
+  headerTooLarge: '请求头过大',
   serverError: '服务器内部错误',
   maintenance: '服务维护中，请稍后再试',
+  refused: '操作失败，请稍后再试',
 } as const;

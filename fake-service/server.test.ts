@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { routeAtPath } from '../src/common/AppRoutes';
@@ -267,12 +268,14 @@ describe('control interface', () => {
     expect(await (await fetch(`${fake.controlUrl}/journal`)).json()).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, number, string, string, object?]>([
     ['status500', 500, 'application/json; charset=utf-8', '{"code":500,"message":"服务器内部错误","data":null}'],
     ['text', 200, 'text/plain; charset=utf-8', '服务维护中，请稍后再试'],
     ['code5', 200, 'application/json; charset=utf-8', '{"code":5,"message":"你的账号已在其他设备上登录。如需使用账号，请重新登录。","data":null}'],
-  ])('injects %s for the next request on a path only', async (kind, status, type, body) => {
-    await fail({ path: '/api/v1/common/sysConfig', kind });
+    ['refuse', 200, 'application/json; charset=utf-8', '{"code":1,"message":"操作失败，请稍后再试","data":null}'],
+    ['refuse', 200, 'application/json; charset=utf-8', '{"code":429,"message":"请求太频繁","data":null}', { code: 429, message: '请求太频繁' }],
+  ])('injects %s for the next request on a path only', async (kind, status, type, body, extra = {}) => {
+    await fail({ path: '/api/v1/common/sysConfig', kind, ...extra });
     const send = () => fetch(`${fake.url}/api/v1/common/sysConfig`, { method: 'POST', body: new URLSearchParams({ __clientInfo: CLIENT }) });
     const r = await send();
     expect([r.status, r.headers.get('content-type'), await r.text()]).toEqual([status, type, body]);
@@ -292,12 +295,13 @@ describe('control interface', () => {
 });
 
 /** A request with any headers (fetch sets Host itself); gives the status and the body text. */
-function rawRequest(method: string, path: string, headers: Record<string, string>, body?: string | Buffer): Promise<{ status: number; text: string }> {
+function rawRequest(method: string, path: string, headers: Record<string, string>, body?: string | Buffer): Promise<{ status: number; text: string; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     const req = http.request(`${fake.url}${path}`, { method, headers }, (res) => {
+      res.setEncoding('utf8');
       let text = '';
       res.on('data', (c) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text, headers: res.headers }));
     });
     req.on('error', reject);
     req.end(body);
@@ -311,6 +315,7 @@ describe('control interface safety', () => {
   it.each([
     ['a page of another site that resolves to loopback reads the phone code', 'GET', '/__control/settings', { host: 'evil.example:8080' }, undefined, 403],
     ['… or the journal', 'GET', '/__control/journal', { host: 'evil.example' }, undefined, 403],
+    ['… or a maker page on a loopback subdomain', 'GET', '/__control/settings', { host: 'h5.vellora.localhost:8080' }, undefined, 403],
     ['… or injects a fault', 'POST', '/__control/fail', { host: 'rebound.example', 'content-type': 'application/json' }, fault, 403],
     ['a form of any site posts a JSON-looking text', 'POST', '/__control/fail', { 'content-type': 'text/plain', origin: 'http://evil.example' }, fault, 415],
     ['a form resets everything', 'POST', '/__control/reset', { 'content-type': 'application/x-www-form-urlencoded' }, '', 415],
@@ -340,6 +345,8 @@ describe('control interface safety', () => {
     ['a path without its leading "/"', { path: 'api/v1/common/sysConfig' }, 'path'],
     ['an unknown kind', { kind: 'boom' }, 'kind'],
     ['a message that is not a text', { kind: 'code5', message: 5 }, 'message'],
+    ['a refusal with code 0', { kind: 'refuse', code: 0 }, 'code'],
+    ['a refusal with code 5, which is the offline kind', { kind: 'refuse', code: 5 }, 'code'],
   ])('refuses a fault with %s', async (_, change, field) => {
     const r = await fail({ path: '/api/v1/common/sysConfig', kind: 'status500', ...change });
     expect(r.status).toBe(400);
@@ -362,6 +369,14 @@ describe('oversized requests', () => {
     const r = await rawRequest('POST', path, { 'content-type': type }, Buffer.alloc(size, 'a'));
     expect(r.status).toBe(413);
     if (message) expect(JSON.parse(r.text)).toEqual({ code: 413, message, data: null });
+    expect(await sysConfigStatus()).toBe(0);
+  });
+
+  it('a head over 16 KiB (a huge token) gets the service\'s 431, readable by a page of a loopback origin', async () => {
+    const headers = { authorization: `at_${'x'.repeat(16 * 1024)}`, origin: 'http://127.0.0.1:5173', 'content-type': 'application/x-www-form-urlencoded' };
+    const r = await rawRequest('POST', '/api/v1/account/currentUser', headers, `__clientInfo=${encodeURIComponent(CLIENT)}`);
+    expect([r.status, r.headers['access-control-allow-origin']]).toEqual([431, 'http://127.0.0.1:5173']);
+    expect(JSON.parse(r.text)).toEqual({ code: 431, message: '请求头过大', data: null });
     expect(await sysConfigStatus()).toBe(0);
   });
 
@@ -388,6 +403,36 @@ describe('seed data', () => {
   });
 });
 
+describe('maker pages', () => {
+  const get = (path: string) => rawRequest('GET', path, { host: `h5.vellora.localhost:${new URL(fake.url).port}` });
+
+  it("the page-side script is the app's own file, at its asset path", async () => {
+    const r = await get('/assets/files/suvi_cal_sdk.js');
+    expect(r.status).toBe(200);
+    expect(r.text).toBe(readFileSync(new URL('../public/assets/files/suvi_cal_sdk.js', import.meta.url), 'utf8'));
+  });
+
+  it.each([
+    ['the sample page', '/h5/sample', '观音圣诞祈福法会'],
+    ['a text link of the configuration', '/h5/article/ji-shen', '吉神宜趋详解'],
+    ['a temple activity', '/h5/temple/activity/101', '观音圣诞祈福法会'],
+    ['a legal page', '/h5/sp/qingchuan-privacy-policy', '隐私政策'],
+  ])('%s carries its title and the page-side script', async (_, path, title) => {
+    const r = await get(path);
+    expect(r.status).toBe(200);
+    expect(r.text).toContain(`<title>${title}</title>`);
+    expect(r.text).toContain('<script src="/assets/files/suvi_cal_sdk.js"></script>');
+  });
+
+  it("links to a copy of itself off the maker domain, on the service's own address", async () => {
+    expect((await get('/h5/sample')).text).toContain(`href="${fake.url}/h5/sample"`);
+  });
+
+  it('a path it does not serve is not found', async () => {
+    expect((await get('/h5/nothing')).status).toBe(404);
+  });
+});
+
 describe('system configuration changes', () => {
   const change = (body: string) => fetch(`${fake.controlUrl}/sysConfig`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
 
@@ -410,6 +455,84 @@ describe('system configuration changes', () => {
     expect(r.status).toBe(400);
     expect((await r.json()).error).toBeTruthy();
     expect((await post('/common/sysConfig')).data.enableDebug).toBe(1);
+  });
+});
+
+describe('drawer content changes', () => {
+  const control = (path: string, body: string) =>
+    fetch(`${fake.controlUrl}/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+  const unread = async (token: string) =>
+    ((await post('/user/messageCategoryList', {}, token)).data as { messageCategory: { id: number }; messageCategoryStat: { unreadCount: number } }[]).map(
+      (w) => w.messageCategoryStat.unreadCount,
+    );
+
+  it('serves the promotions and unread counts a test set until the next reset', async () => {
+    const token = await loginByPhone('13911110000');
+    const banners = { indexPageDrawerSwipe: [{ id: 9, items: [{ title: '新春', img: 'https://cdn.example/1.png', link: '' }] }] };
+    expect((await control('promotions', JSON.stringify(banners))).status).toBe(200);
+    expect((await control('unreadCounts', '{"1":3,"3":4}')).status).toBe(200);
+    expect((await post('/common/promotionData')).data).toEqual(banners);
+    expect(await unread(token)).toEqual([3, 0, 4, 0]);
+    await fetch(`${fake.controlUrl}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
+    const again = await loginByPhone('13911110000');
+    expect((await post('/common/promotionData')).data).toEqual(promotionData(fake.url));
+    expect(await unread(again)).toEqual([3, 25, 2, 1]);
+  });
+
+  it.each([
+    ['promotions', '[]'],
+    ['promotions', '{"indexPageDrawerSwipe":{"items":[]}}'],
+    ['promotions', '{"banners":[]}'],
+    ['unreadCounts', '{"9":1}'],
+    ['unreadCounts', '{"1":-1}'],
+    ['unreadCounts', '{"1":"3"}'],
+  ])('%s refuses %s and changes nothing', async (path, body) => {
+    const r = await control(path, body);
+    expect(r.status).toBe(400);
+    expect((await r.json()).error).toBeTruthy();
+    expect((await post('/common/promotionData')).data).toEqual(promotionData(fake.url));
+  });
+
+  it('hands out the pictures of the configured rows and banners by their full addresses, and serves them', async () => {
+    const items = JSON.parse((await post('/common/sysConfig')).data.systemMenuItemsJson) as { img: string }[];
+    const banners = ((await post('/common/promotionData')).data.indexPageDrawerSwipe as { items: { img: string }[] }[]).flatMap((g) => g.items);
+    for (const { img } of [...items, ...banners]) {
+      expect(img.startsWith(`${fake.url}/files/`), img).toBe(true);
+      const r = await fetch(img);
+      expect([r.status, r.headers.get('content-type')], img).toEqual([200, 'image/svg+xml']);
+    }
+  });
+});
+
+describe('a newer version announced by the settings', () => {
+  it.each([
+    ['tip', ''],
+    ['forced', '1.0.0'],
+  ] as const)('"%s" is served in the configuration, also after a reset, with its package on the service', async (upgrade, force) => {
+    const announcing = await startFakeService({ upgrade });
+    try {
+      const config = async () => {
+        const r = await fetch(`${announcing.url}/api/v1/common/sysConfig`, { method: 'POST', body: new URLSearchParams({ __clientInfo: CLIENT }) });
+        return (await r.json()).data;
+      };
+      const served = await config();
+      expect(served).toMatchObject({ appAndroidVersion: '1.1.0', appAndroidForceUpgradeVersion: force, appUpgradeTipTimes: 3 });
+      expect(served.appAndroidVersionIntro).not.toBe('');
+      await fetch(`${announcing.controlUrl}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
+      expect((await config()).appAndroidVersionLink).toBe(served.appAndroidVersionLink);
+      const apk = await fetch(served.appAndroidVersionLink);
+      expect([apk.status, apk.headers.get('content-type'), apk.headers.get('content-disposition')]).toEqual([
+        200,
+        'application/vnd.android.package-archive',
+        'attachment; filename="qingchuan-1.1.0.apk"',
+      ]);
+    } finally {
+      await announcing.close();
+    }
+  });
+
+  it('without the setting the seed announces the app\'s own version and no package', async () => {
+    expect((await post('/common/sysConfig')).data).toMatchObject({ appAndroidVersion: '1.0.0', appAndroidVersionLink: '' });
   });
 });
 

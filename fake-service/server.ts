@@ -2,17 +2,18 @@
 // answers every endpoint with the {"code","message","data"} envelope, keeps its
 // state in memory for one run, and offers a control interface for tests under
 // /__control/ (reset, injected failures, changes of the system configuration,
-// the journal of requests received).
+// the drawer's promotions and the unread counts, the journal of requests received).
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { ENDPOINTS, Refusal, type Ctx, type Reply } from './endpoints';
-import { BodyTooLarge, MAX_BODY_BYTES, MAX_FORM_BYTES, boundaryOf, isJsonType, isLoopbackHost, isLoopbackOrigin, parseMultipart, readBody, type MultipartPart } from './http';
-import { MSG, type Json } from './seed';
+import { BodyTooLarge, MAX_BODY_BYTES, MAX_FORM_BYTES, MAX_HEADER_BYTES, PARSER_HEADER_BYTES, boundaryOf, headBytes, isJsonType, isLoopbackHost, isLoopbackOrigin, parseMultipart, readBody, type MultipartPart } from './http';
+import { ANNOUNCED_VERSION, MSG, packagePath, upgradeAnnouncement, type Json, type UpgradeKind } from './seed';
 import { FakeStore } from './store';
-import { coverSvg, iconSvg } from './pictures';
+import { bannerSvg, coverSvg, iconSvg } from './pictures';
+import { makerPage } from './makerPages';
 
 /** Failures a test can ask for, each taking the place of the next answers on one path. */
-export type FaultKind = 'status500' | 'delay' | 'drop' | 'text' | 'code5';
+export type FaultKind = 'status500' | 'delay' | 'drop' | 'text' | 'code5' | 'refuse';
 
 export interface Fault {
   /** Exact request path, or "*" for any API path. */
@@ -22,8 +23,10 @@ export interface Fault {
   times?: number;
   /** For "delay": how long to wait before answering (default 35 s, past the client's 30 s). */
   ms?: number;
-  /** For "code5": the message to send; null sends an envelope without one. */
+  /** For "code5" and "refuse": the message to send; null sends an envelope without one. */
   message?: string | null;
+  /** For "refuse": the code of the refusal (default 1), any but 0 and 5. */
+  code?: number;
 }
 
 export interface JournalEntry {
@@ -43,6 +46,8 @@ export interface FakeServiceOptions {
   /** The verification code every "sent" SMS carries. */
   phoneCode?: string;
   now?: () => number;
+  /** Announce a newer version of the app in the system configuration, as a tip or forced. */
+  upgrade?: UpgradeKind;
 }
 
 export interface FakeService {
@@ -61,7 +66,8 @@ export const JOURNAL_TEXT_MAX = 64 * 1024;
 /** Bounds of the fault parameters: a fault lasts at most this many requests, a delay at most 10 minutes. */
 const MAX_FAULT_TIMES = 10_000;
 const MAX_DELAY_MS = 600_000;
-const FAULT_KINDS: readonly FaultKind[] = ['status500', 'delay', 'drop', 'text', 'code5'];
+const FAULT_KINDS: readonly FaultKind[] = ['status500', 'delay', 'drop', 'text', 'code5', 'refuse'];
+const MAX_REFUSAL_CODE = 99_999;
 
 /** A text for the journal: at most JOURNAL_TEXT_MAX characters, a cut one marked with how much was dropped. */
 export function journalText(text: string): string {
@@ -79,7 +85,8 @@ export function readFault(body: unknown): Fault | string {
   if (f.times !== undefined && !isWhole(f.times, 1, MAX_FAULT_TIMES)) return `times must be a whole number from 1 to ${MAX_FAULT_TIMES}`;
   if (f.ms !== undefined && !isWhole(f.ms, 0, MAX_DELAY_MS)) return `ms must be a whole number from 0 to ${MAX_DELAY_MS}`;
   if (f.message !== undefined && f.message !== null && typeof f.message !== 'string') return 'message must be a text or null';
-  return { path: f.path, kind: f.kind as FaultKind, times: f.times, ms: f.ms, message: f.message as string | null | undefined };
+  if (f.code !== undefined && !(isWhole(f.code, 1, MAX_REFUSAL_CODE) && f.code !== 5)) return `code must be a whole number from 1 to ${MAX_REFUSAL_CODE}, not 5`;
+  return { path: f.path, kind: f.kind as FaultKind, times: f.times, ms: f.ms, message: f.message as string | null | undefined, code: f.code };
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -95,17 +102,33 @@ function send(req: IncomingMessage, res: ServerResponse, status: number, body: s
   res.end(body);
 }
 
+/** The announced package: a small stand-in file, sent as a download under its own name. */
+function sendPackage(req: IncomingMessage, res: ServerResponse, path: string) {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const body = Buffer.from(`晴川历书 ${ANNOUNCED_VERSION} 安装包（本地模拟服务的替身文件）\n`, 'utf8');
+  res.writeHead(200, {
+    'content-type': 'application/vnd.android.package-archive',
+    'content-disposition': `attachment; filename="${name}"`,
+    'content-length': String(body.length),
+    'cache-control': 'no-store',
+    ...corsHeaders(req),
+  });
+  res.end(body);
+}
+
 const envelope = (r: Reply): string =>
   JSON.stringify(r.message === null ? { code: r.code, data: r.data } : { code: r.code, message: r.message, data: r.data });
 
 export async function startFakeService(opts: FakeServiceOptions = {}): Promise<FakeService> {
   const now = opts.now ?? Date.now;
   const phoneCode = opts.phoneCode ?? DEFAULT_PHONE_CODE;
-  let store = new FakeStore(now);
+  let base = '';
+  // The service's own settings: the announcement of a newer version, at this service's address.
+  const settings = () => (opts.upgrade ? upgradeAnnouncement(opts.upgrade, base) : {});
+  let store = new FakeStore(now, settings);
   let faults: (Fault & { left: number })[] = [];
   let journal: JournalEntry[] = [];
   let seq = 0;
-  let base = '';
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
 
@@ -143,7 +166,7 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
     }
     const url = new URL(req.url ?? '/', 'http://local');
     if (req.method === 'POST' && path === '/__control/reset') {
-      store = new FakeStore(now);
+      store = new FakeStore(now, settings);
       faults = [];
       journal = [];
       return reply(200, { ok: true });
@@ -157,7 +180,17 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
     if (req.method === 'POST' && path === '/__control/sysConfig') {
       const refused = store.changeSysConfig(body);
       if (refused) return reply(400, { error: refused });
-      return reply(200, { ok: true, sysConfig: store.sysConfig() });
+      return reply(200, { ok: true, sysConfig: store.sysConfig(base) });
+    }
+    if (req.method === 'POST' && path === '/__control/promotions') {
+      const refused = store.changePromotions(body);
+      if (refused) return reply(400, { error: refused });
+      return reply(200, { ok: true });
+    }
+    if (req.method === 'POST' && path === '/__control/unreadCounts') {
+      const refused = store.changeUnreadCounts(body);
+      if (refused) return reply(400, { error: refused });
+      return reply(200, { ok: true });
     }
     if (req.method === 'GET' && path === '/__control/journal') {
       const only = url.searchParams.get('path');
@@ -172,7 +205,10 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
     if (cover) return send(req, res, 200, coverSvg(cover[1]), 'image/svg+xml');
     const icon = /^\/files\/(icon|promotion)\/([a-z-]+)\.svg$/.exec(path);
     if (icon) return send(req, res, 200, iconSvg(icon[2]), 'image/svg+xml');
+    const banner = /^\/files\/banner\/([a-z-]+)\.svg$/.exec(path);
+    if (banner) return send(req, res, 200, bannerSvg(banner[1]), 'image/svg+xml');
     const up = /^\/files\/upload\/([0-9a-f-]+(\.[a-z0-9]+)?)$/.exec(path);
+    if (path === packagePath(ANNOUNCED_VERSION)) return sendPackage(req, res, path);
     const file = up && store.uploads.get(up[1]);
     if (file) return send(req, res, 200, file.bytes, file.contentType);
     send(req, res, 404, 'not found', 'text/plain; charset=utf-8');
@@ -218,6 +254,9 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
     if (fault?.kind === 'code5') {
       return send(req, res, 200, envelope({ code: 5, message: fault.message === undefined ? MSG.offline : fault.message, data: null }));
     }
+    if (fault?.kind === 'refuse') {
+      return send(req, res, 200, envelope({ code: fault.code ?? 1, message: fault.message === undefined ? MSG.refused : fault.message, data: null }));
+    }
 
     const endpoint = req.method === 'POST' ? ENDPOINTS[path] : undefined;
     if (!endpoint) return send(req, res, 404, envelope({ code: 404, message: MSG.notFound(path), data: null }));
@@ -253,9 +292,14 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
     }
   }
 
-  const server = http.createServer(async (req, res) => {
+  const server = http.createServer({ maxHeaderSize: PARSER_HEADER_BYTES }, async (req, res) => {
     const path = new URL(req.url ?? '/', 'http://local').pathname;
     try {
+      // An oversized head (a huge token, say) is refused before any endpoint reads it, readably for a page.
+      if (headBytes(req) > MAX_HEADER_BYTES) {
+        res.setHeader('connection', 'close');
+        return send(req, res, 431, envelope({ code: 431, message: MSG.headerTooLarge, data: null }));
+      }
       if (req.method === 'OPTIONS') {
         if (!isLoopbackOrigin(req.headers.origin)) return send(req, res, 403, '', 'text/plain');
         res.writeHead(204, {
@@ -268,6 +312,8 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
       }
       if (path.startsWith('/__control/')) return await control(req, res, path);
       if (req.method === 'GET' && path.startsWith('/files/')) return files(req, res, path);
+      const maker = req.method === 'GET' ? makerPage(path, base) : undefined;
+      if (maker) return send(req, res, 200, maker.body, maker.type);
       await api(req, res, path);
     } catch (e) {
       if (e instanceof BodyTooLarge) {

@@ -3,7 +3,7 @@
 // the changes a test made to the system configuration.
 // Nothing is written to disk; reset() starts over from the seed.
 import { randomBytes, randomUUID } from 'node:crypto';
-import { CALENDAR_SWITCHES, DAILY_SAYINGS, FIRST_DAILY_MARK_DATE, MESSAGES, sysConfig, type Json } from './seed';
+import { CALENDAR_SWITCHES, DAILY_SAYINGS, FIRST_DAILY_MARK_DATE, MESSAGES, MESSAGE_CATEGORIES, promotionData, sysConfig, type Json } from './seed';
 
 export const TOKEN_LIFETIME_SEC = 30 * 86_400;
 export const CODE_LIFETIME_SEC = 5 * 60;
@@ -89,20 +89,71 @@ export class FakeStore {
   pendingWx = new Map<number, string>();
   /** Values a test set in place of the seed's system configuration. */
   private sysConfigChanges: Record<string, Json> = {};
+  /** The promotions a test set in place of the seed's. */
+  private promotionsOverride: Json | undefined;
+  /** The unread counts a test set per category id, in place of those of the messages. */
+  private unreadOverride: Map<number, number> | undefined;
   private nextNoteId = 1;
   private nextUserNo = 1;
   private nextWxResource = 1;
   private nextAnonymousNo = 1;
 
-  constructor(private readonly nowMs: () => number) {
+  constructor(
+    private readonly nowMs: () => number,
+    /** Values of the service's own settings that take the place of the seed's configuration. */
+    private readonly configSettings: () => Record<string, Json> = () => ({}),
+  ) {
     this.seedUser();
   }
 
   nowSec = () => Math.floor(this.nowMs() / 1000);
 
-  /** The system configuration as the service sends it: the seed with the changes a test made. */
-  sysConfig(): Json {
-    return { ...(sysConfig() as Record<string, Json>), ...this.sysConfigChanges };
+  /** The system configuration as the service at `base` sends it: the seed, the service's settings, then the changes a test made. */
+  sysConfig(base = ''): Json {
+    return { ...(sysConfig(base) as Record<string, Json>), ...this.configSettings(), ...this.sysConfigChanges };
+  }
+
+  /** The drawer's promotions as the service at `base` sends them: the seed's, or those a test set. */
+  promotions(base: string): Json {
+    return this.promotionsOverride ?? promotionData(base);
+  }
+
+  /**
+   * Serves these promotions until the next reset: an object with the lists
+   * "indexPageDrawerLink" and "indexPageDrawerSwipe" (each may be missing);
+   * gives the reason of a refusal, which changes nothing.
+   */
+  changePromotions(data: unknown): string | undefined {
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return 'body must be a JSON object';
+    for (const [key, value] of Object.entries(data)) {
+      if (key !== 'indexPageDrawerLink' && key !== 'indexPageDrawerSwipe') return `unknown promotion list ${key}`;
+      if (!Array.isArray(value)) return `${key} must be a list`;
+    }
+    this.promotionsOverride = data as Json;
+    return undefined;
+  }
+
+  /**
+   * Reports these unread counts ({"1": 3, "3": 4}, by category id) to every
+   * reader until the next reset; a category not named has none unread.
+   */
+  changeUnreadCounts(counts: unknown): string | undefined {
+    if (typeof counts !== 'object' || counts === null || Array.isArray(counts)) return 'body must be a JSON object';
+    const next = new Map<number, number>();
+    for (const [key, value] of Object.entries(counts)) {
+      const id = Number(key);
+      if (!MESSAGE_CATEGORIES.some((c) => String(c.id) === key)) return `unknown message category ${key}`;
+      if (!Number.isInteger(value) || (value as number) < 0 || (value as number) > 10_000) return `${key} must be a count from 0 to 10000`;
+      next.set(id, value as number);
+    }
+    this.unreadOverride = next;
+    return undefined;
+  }
+
+  /** The unread messages of a category for a reader: those not read, or the count a test set. */
+  unreadCount(ownerId: string, categoryId: number): number {
+    if (this.unreadOverride) return this.unreadOverride.get(categoryId) ?? 0;
+    return this.messagesOf(categoryId).filter((m) => !this.isRead(ownerId, m.id)).length;
   }
 
   /**

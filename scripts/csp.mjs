@@ -3,8 +3,11 @@
 // styles (React style attributes and the launch screen's <style>), pictures and
 // calls to the service's addresses, and frames for the in-app web page.
 
-/** Frames of the in-app web page: the maker's https pages and the loopback sample pages. */
-const FRAME_SOURCES = ['https:', 'http://127.0.0.1:*', 'http://localhost:*'];
+/**
+ * Frames of the in-app web page: the maker's https pages and the loopback sample
+ * pages (also on names under "localhost", such as the local run's maker domain).
+ */
+const FRAME_SOURCES = ['https:', 'http://127.0.0.1:*', 'http://localhost:*', 'http://*.localhost:*'];
 
 /** The origins of the service addresses the deployment names that are not https (the local stand-in). */
 function plainOrigins(deployConfig) {

@@ -68,7 +68,7 @@ describe('static server', () => {
         expect.arrayContaining(["'self'", 'data:', 'blob:', 'http://127.0.0.1:7001']),
       );
       expect(policy['frame-src']).toEqual(
-        expect.arrayContaining(['https:', 'http://127.0.0.1:*', 'http://localhost:*']),
+        expect.arrayContaining(['https:', 'http://127.0.0.1:*', 'http://localhost:*', 'http://*.localhost:*']),
       );
     },
   );

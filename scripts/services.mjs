@@ -79,13 +79,23 @@ function outsideServices() {
   return { sdk, makerHosts, ...(appDownloadUrl ? { appDownloadUrl } : {}) };
 }
 
+/**
+ * The maker's web domain (MAKER_WEB_DOMAIN); the local run's is a name under
+ * "localhost", which the browser resolves to this machine, so that the local
+ * service's sample pages are maker pages.
+ */
+export const LOCAL_MAKER_WEB_DOMAIN = 'vellora.localhost';
+
 export async function startServices() {
   const fake = await startFakeServiceProcess();
+  const makerWebDomain = process.env.MAKER_WEB_DOMAIN?.trim() || LOCAL_MAKER_WEB_DOMAIN;
+  const samplePage = `http://h5.${makerWebDomain}:${new URL(fake.url).port}/h5/sample`;
   return {
-    deployConfig: { apiBase: { ...otherApiBases(), mock: fake.url }, defaultEnv: 'mock', webHost: webHosts(), ...outsideServices() },
+    deployConfig: { apiBase: { ...otherApiBases(), mock: fake.url }, defaultEnv: 'mock', webHost: webHosts(), makerWebDomain, ...outsideServices() },
     describe: [
       `Local stand-in for the maker's service: ${fake.url}/api/v1/ (control: ${fake.controlUrl})`,
       `SMS verification code for every phone: ${fake.phoneCode}`,
+      ...(makerWebDomain === LOCAL_MAKER_WEB_DOMAIN ? [`Sample maker page of the page bridge, in the app: /webView?url=${encodeURIComponent(samplePage)}`] : []),
     ],
     close: fake.close,
   };

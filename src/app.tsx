@@ -14,6 +14,7 @@ import { DialogHistory } from './util/DialogHistory';
 import { loader } from './util/Loader';
 import { NavigateUtil } from './util/NavigateUtil';
 import { SizeFit, type ScreenMetrics } from './util/SizeFit';
+import { UpgradeUtil } from './util/UpgradeUtil';
 import { useLoader } from './widget/useLoader';
 import './app.css';
 
@@ -51,7 +52,12 @@ Object.assign(IndexPageHost, {
   goNamed: (name: string) => NavigateUtil.replace(`/${name}`),
   checkToLoginPage: () => NavigateUtil.checkToLoginPage(),
   exit: () => void DialogHistory.settled().then(() => Platform.processExit.exit()),
+  checkAppUpgrade: () => void UpgradeUtil.checkAppUpgrade(),
 } satisfies Partial<typeof IndexPageHost>);
+
+// The upgrade decision is the foundation's; its dialog is a view, handed over
+// here and loaded when it is first shown.
+UpgradeUtil.setDialog(async (options) => (await import('./widget/AppUpgradeDialog')).showAppUpgradeDialog(options));
 
 /**
  * The application view with the router and the pages, a chunk of its own: it

@@ -1,6 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { Navigate, createBrowserRouter, type RouteObject } from 'react-router';
 import { AppEnv } from './common/AppEnv';
+import { CalendarDisplayMode } from './common/CalendarDisplayMode';
 import { DEBUG_ROUTES, ROUTE_NAMES, routeAtPath, routePath, type RouteName } from './common/AppRoutes';
 import { historyStateOf, useRouteState, type RouteState } from './common/RouteState';
 import { CusLogger } from './util/CusLogger';
@@ -53,7 +54,7 @@ export const PAGE_TITLES: Readonly<Record<RouteName, string>> = {
   updateCustomNote: '编辑记事',
   dailyMark: '日签',
   dailyMarkHistory: '往期日签',
-  dailyMarkLiking: '我喜欢的日签',
+  dailyMarkLiking: '收藏日签',
 };
 
 /** The pages that are built, each loaded when it is first opened. The others show their placeholder. */
@@ -73,18 +74,45 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   testScreenShotLuoPan: () =>
     import('./page/test/TestScreenShotLuoPanPage').then((m) => m.TestScreenShotLuoPanPage),
   testPageCurl: () => import('./page/test/TestPageCurlPage').then((m) => m.TestPageCurlPage),
+  testScreenShotDailyMark: () =>
+    import('./page/test/TestScreenShotDailyMarkPage').then((m) => m.TestScreenShotDailyMarkPage),
+  dailyMark: () => import('./page/daily_mark/DailyMarkPage').then((m) => m.DailyMarkPage),
+  dailyMarkHistory: () => import('./page/daily_mark/DailyMarkHistoryPage').then((m) => m.DailyMarkHistoryPage),
+  dailyMarkLiking: () => import('./page/daily_mark/DailyMarkLikingPage').then((m) => m.DailyMarkLikingPage),
   luoPan: () => import('./page/luo_pan/LuoPanPage').then((m) => m.LuoPanPage),
   shiChenYiJi: () => import('./page/shi_chen_yi_ji/ShiChenYiJiPage').then((m) => m.ShiChenYiJiPage),
   calculateDate: () => import('./page/calculate_date/CalculateDatePage').then((m) => m.CalculateDatePage),
   // The route shows the chooser with its back arrow; the review shell embeds it without.
   selectYiJi: () => import('./page/select_yi_ji/SelectYiJiPage').then((m) => m.SelectYiJiPage),
   yiJiItemDates: () => import('./page/yi_ji_item_dates/YiJiItemDatesPage').then((m) => m.YiJiItemDatesPage),
+  webView: () => import('./page/web_view/WebViewPage').then((m) => m.WebViewPage),
   login: () => import('./page/login/LoginPage').then((m) => m.LoginPage),
   loginPhoneCode: () => import('./page/login/LoginPhoneCodePage').then((m) => m.LoginPhoneCodePage),
   loginInputCode: () => import('./page/login/LoginInputCodePage').then((m) => m.LoginInputCodePage),
   hasAccount: () => import('./page/login/HasAccountPage').then((m) => m.HasAccountPage),
   updatePhone: () => import('./page/login/UpdatePhonePage').then((m) => m.UpdatePhonePage),
   updatePhoneCode: () => import('./page/login/UpdatePhoneCodePage').then((m) => m.UpdatePhoneCodePage),
+  userSetting: () => import('./page/user_setting/UserSettingPage').then((m) => m.UserSettingPage),
+  cancelAccountReason: () =>
+    import('./page/cancel_account/CancelAccountReasonPage').then((m) => m.CancelAccountReasonPage),
+  cancelAccountConfirm: () =>
+    import('./page/cancel_account/CancelAccountConfirmPage').then((m) => m.CancelAccountConfirmPage),
+  // The review shell embeds the home page (its view fixed to the month) and the chooser without its back arrow.
+  huaWeiVerifyIndex: () =>
+    Promise.all([
+      import('./page/hua_wei_verify/HuaWeiVerifyIndexPage'),
+      import('./page/index/IndexPage'),
+      import('./page/select_yi_ji/SelectYiJiPage'),
+    ]).then(([shell, index, chooser]) => {
+      const pages = {
+        Calendar: () => <index.IndexPage fixedDisplayMode={CalendarDisplayMode.superMonth} />,
+        Chooser: () => <chooser.SelectYiJiPage hideBack />,
+      };
+      const HuaWeiVerifyIndex: PageComponent = ({ routeState }) => (
+        <shell.HuaWeiVerifyIndexPage routeState={routeState} pages={pages} />
+      );
+      return HuaWeiVerifyIndex;
+    }),
   debug: () => import('./page/debug/DebugPage').then((m) => m.DebugPage),
   debugHttp: () => import('./page/debug/DebugHttpPage').then((m) => m.DebugHttpPage),
   debugLog: () => import('./page/debug/DebugLogPage').then((m) => m.DebugLogPage),
@@ -94,6 +122,9 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   addCustomNote: () => import('./page/add_custom_note/AddCustomNotePage').then((m) => m.AddCustomNotePage),
   updateCustomNote: () =>
     import('./page/update_custom_note/UpdateCustomNotePage').then((m) => m.UpdateCustomNotePage),
+  about: () => import('./page/about/AboutPage').then((m) => m.AboutPage),
+  messageCategory: () => import('./page/message_category/MessageCategoryPage').then((m) => m.MessageCategoryPage),
+  messageList: () => import('./page/message_list/MessageListPage').then((m) => m.MessageListPage),
 };
 
 /** Pages outside the route table that the browser tests open (each view alone). */

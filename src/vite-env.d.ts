@@ -18,6 +18,11 @@ interface DeployConfig {
   };
   /** Where the app is downloaded (http or https); the share pictures carry it as a QR code. */
   appDownloadUrl?: string;
+  /**
+   * The maker's web domain ("vellora.com"): pages on its subdomains get the page
+   * bridge of the in-app web page and its trust badge.
+   */
+  makerWebDomain?: string;
   /** Host names of the maker's web sites (besides the API hosts) that wake-up links may open. */
   makerHosts?: string[];
   /** Set only by the browser tests' own deployment: the page may then swap platform adapters for test fakes. */

@@ -27,11 +27,17 @@ export const fake = {
   /** Forgets every account, note, like, upload, injected failure and journal entry. */
   reset: () => control('/reset', { method: 'POST' }),
   /** The next `times` requests to `path` ("*" for any) fail in the given way. */
-  fail: (path: string, kind: FaultKind, extra: { times?: number; ms?: number; message?: string | null } = {}) =>
+  fail: (path: string, kind: FaultKind, extra: { times?: number; ms?: number; message?: string | null; code?: number } = {}) =>
     control('/fail', { method: 'POST', body: JSON.stringify({ path, kind, ...extra }) }),
   /** Serves these values of the system configuration until the next reset ({ enableDebug: 1 } turns the debug switch on). */
   sysConfig: (changes: Record<string, number | string | null>) =>
     control('/sysConfig', { method: 'POST', body: JSON.stringify(changes) }),
+  /** Serves these drawer promotions ({ indexPageDrawerLink, indexPageDrawerSwipe }) until the next reset. */
+  promotions: (data: { indexPageDrawerLink?: unknown[]; indexPageDrawerSwipe?: unknown[] }) =>
+    control('/promotions', { method: 'POST', body: JSON.stringify(data) }),
+  /** Reports these unread counts by message category id ({ 1: 3, 3: 4 }) to every reader until the next reset. */
+  unreadCounts: (counts: Record<number, number>) =>
+    control('/unreadCounts', { method: 'POST', body: JSON.stringify(counts) }),
   /** The requests received, oldest first, optionally only those to one path. */
   journal: (path?: string) => control(`/journal${path ? `?path=${encodeURIComponent(path)}` : ''}`) as Promise<JournalEntry[]>,
   /** The client information a request carried. */

@@ -5,6 +5,7 @@
 // stored where the app keeps it.
 import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
+import { openPhone } from './browser';
 import { fake, fakeUrl } from './fake';
 
 /** The app's keys in the page's storage (preference store prefix, environment "prod"). */
@@ -16,6 +17,18 @@ export async function returningUser(page: Page): Promise<void> {
     localStorage.setItem(`${pref}agreeUseApp`, 'yes');
     localStorage.setItem(`${pref}indexPageIntro`, 'yes');
   }, PREF);
+}
+
+/**
+ * A new user's first start at the home page: accepts the usage agreement and
+ * steps through the first-use guide; resolves on the home page once the guide
+ * has gone.
+ */
+export async function passFirstStart(page: Page): Promise<void> {
+  await page.locator('[role="dialog"][aria-label="AgreeUseAppDialog"] .qc-agree-ok').click();
+  const guide = page.getByRole('dialog', { name: 'IndexPageIntro' });
+  for (let step = 1; step <= 11; step++) await guide.getByRole('button', { name: `我知道了(${step}/11)` }).click();
+  await guide.waitFor({ state: 'detached' });
 }
 
 /** A fresh mainland mobile number (11 digits, starting 1), different on every call. */
@@ -69,7 +82,8 @@ export interface FakeAccount {
   post(path: string, fields?: Record<string, string>): Promise<unknown>;
 }
 
-async function postForm(path: string, fields: Record<string, string>, deviceCode: string, token?: string) {
+/** Posts a form to "/api/v1/" + `path` as the app would, from the device and with the token given; gives the reply's data, fails on a refusal. */
+export async function postForm(path: string, fields: Record<string, string>, deviceCode: string, token?: string) {
   const body = new URLSearchParams({ ...fields, __clientInfo: JSON.stringify({ deviceCode }) });
   const r = await fetch(`${fakeUrl()}/api/v1/${path}`, {
     method: 'POST',
@@ -113,6 +127,8 @@ export async function signInAtFake(phone = '13800138000'): Promise<FakeAccount> 
 export async function startSignedIn(context: BrowserContext, account: FakeAccount): Promise<void> {
   await context.addInitScript(
     ({ pref, deviceKey, deviceCode, token, expireMs }) => {
+      // Frames are other sites' pages (the in-app web page): only the app's window is seeded.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('qc-test-seeded')) return;
       sessionStorage.setItem('qc-test-seeded', '1');
       localStorage.setItem(`${pref}agreeUseApp`, 'yes');
@@ -131,4 +147,12 @@ export async function startSignedIn(context: BrowserContext, account: FakeAccoun
       expireMs: account.expireTimestamp * 1000,
     },
   );
+}
+
+/** A fresh phone (`openPhone`) whose first page starts as a returning user's, signed in at the fake as `phone` when given. */
+export async function openPhoneAs(opts: { phone?: string; viewport?: { width: number; height: number } } = {}) {
+  const opened = await openPhone({ viewport: opts.viewport });
+  if (opts.phone) await startSignedIn(opened.context, await signInAtFake(opts.phone));
+  else await returningUser(opened.page);
+  return opened;
 }

@@ -8,7 +8,7 @@ import { startServices } from '../../scripts/services.mjs';
 
 export interface Stack {
   appUrl: string;
-  deployConfig: { apiBase?: { mock?: string }; defaultEnv?: string; appDownloadUrl?: string };
+  deployConfig: { apiBase?: { mock?: string }; defaultEnv?: string; appDownloadUrl?: string; makerWebDomain?: string };
   close: () => Promise<void>;
 }
 

@@ -42,6 +42,8 @@ export interface UploadFile {
 
 const post = (path: string, data?: FormFields, showErrorTip = true) => httpManager().post(path, data, showErrorTip);
 const json = (v: unknown) => JSON.stringify(v);
+/** The replies to the log batches are not looked at: one that cannot be read is not reported either. */
+const quietly = { quiet: true };
 
 /** The JSON text of a note, keys in this order. */
 const noteJson = (content: string, noteDate: string, noteType: number, dateType: number) => json({ content, noteDate, noteType, dateType });
@@ -222,15 +224,15 @@ export class Api {
   }
 
   static async addCommonLogBatch(records: readonly ReportRecord[]): ApiResult<JsonValue> {
-    return BaseParse.parseSimpleResult(await post('/api/v1/log/addCommonLogBatch', { body: json(records) }, false));
+    return BaseParse.parseSimpleResult(await post('/api/v1/log/addCommonLogBatch', { body: json(records) }, false), quietly);
   }
 
   static async addBehaviorLogBatch(records: readonly ReportRecord[]): ApiResult<JsonValue> {
-    return BaseParse.parseSimpleResult(await post('/api/v1/log/addBehaviorLogBatch', { body: json(records) }, false));
+    return BaseParse.parseSimpleResult(await post('/api/v1/log/addBehaviorLogBatch', { body: json(records) }, false), quietly);
   }
 
   static async addNativeVisitLogBatch(records: readonly ReportRecord[]): ApiResult<JsonValue> {
-    return BaseParse.parseSimpleResult(await post('/api/v1/log/addNativeVisitLogBatch', { body: json(records) }, false));
+    return BaseParse.parseSimpleResult(await post('/api/v1/log/addNativeVisitLogBatch', { body: json(records) }, false), quietly);
   }
 
   static async reportOpenApp(): ApiResult<JsonValue> {

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { CusLogger } from '../util/CusLogger';
 import { DebugTool } from '../util/DebugTool';
 import { DialogUtil } from '../util/DialogUtil';
@@ -39,6 +39,29 @@ export function failureCodeOf(e: AxiosError): FailureCode {
   if (TIMEOUT_CODES.has(e.code ?? '')) return FAILURE_CODE.timeout;
   if (CONNECTION_CODES.has(e.code ?? '')) return FAILURE_CODE.connection;
   return FAILURE_CODE.other;
+}
+
+/**
+ * Statuses by which the service refuses a request for its token before any
+ * endpoint reads it: 431, the head (that is, the token) too large.
+ */
+const TOKEN_REFUSED_STATUSES = new Set([431]);
+
+let tokenRefused: (token: string) => void = () => {};
+
+/**
+ * Start-up hands over what is done with a token the service refused at the
+ * transport level: the account drops it like a token refused by an endpoint,
+ * else every later request would be refused the same way.
+ */
+export function setTokenRefused(signal: (token: string) => void): void {
+  tokenRefused = signal;
+}
+
+/** The token a request carried, when it carried one. */
+function sentToken(config: InternalAxiosRequestConfig): string | undefined {
+  const v = AxiosHeaders.from(config.headers).get('Authorization');
+  return typeof v === 'string' && v !== '' ? v : undefined;
 }
 
 /** Form fields go out URL-encoded in their order, integers in decimal; a multipart form as it is. */
@@ -101,6 +124,8 @@ function handleError(e: AxiosError, showErrorTip: boolean): ResponseWrapper {
     CusLogger.e(failureLog(e.config, reply), { addToLogList: false });
     if (!(e.config.url ?? '').includes('/log/')) DebugTool.reportReqResError(record);
   }
+  const token = e.config && sentToken(e.config);
+  if (reply && token !== undefined && TOKEN_REFUSED_STATUSES.has(reply.status)) tokenRefused(token);
   if (showErrorTip) DialogUtil.showToast(FAILURE_TOAST[code]);
   return new ResponseWrapper(false, reply?.data);
 }

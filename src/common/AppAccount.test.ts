@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeService, type FakeService, type Fault } from '../../fake-service/server';
+import { FakeConnectivity } from './platform/FakeConnectivity';
 import { MemoryKeyValueStore } from './platform/MemoryKeyValueStore';
 import { MemoryPreferenceStore } from './platform/MemoryPreferenceStore';
 import { freshProcess } from './testing/freshProcess';
@@ -61,8 +62,8 @@ const expiring = (token: string, remainSec: number) =>
   JSON.stringify({ data: token, expireTimestamp: Date.now() + remainSec * 1000 + 500 });
 
 /** A new process of the app over these stores, talking to the local service. */
-async function startProcess(prefs = new MemoryPreferenceStore(), kv = new MemoryKeyValueStore()) {
-  const app = await freshProcess({ prefs, kv, deploy: { apiBase: { prod: fake.url } } });
+async function startProcess(prefs = new MemoryPreferenceStore(), kv = new MemoryKeyValueStore(), connectivity?: FakeConnectivity) {
+  const app = await freshProcess({ prefs, kv, connectivity, deploy: { apiBase: { prod: fake.url } } });
   const [{ AppAccount }, { globalBloc }, { DialogUtil }, { UserModel }, { AppDevice }] = await Promise.all([
     import('./AppAccount'),
     import('../bloc/GlobalBloc'),
@@ -383,15 +384,81 @@ describe('account data and the calendar configuration', () => {
     expect(app.AppAccount.calendarConfig.wanShowShiZhaiRi).toBe(false);
   });
 
-  it("the settings page's new record replaces the held one, which stays as it was, and is posted and stored", async () => {
-    const app = await startProcess();
+  it("a change from the settings page: a new record in place of the held one, posted, and only the changed field stored over what was saved", async () => {
+    const kv = new MemoryKeyValueStore();
+    await (await kv.openBox(BOX)).put('prod:calendarConfig', '{"wanShowSolarFestival":false,"weekStartDay":1}');
+    const app = await startProcess(new MemoryPreferenceStore(), kv);
+    // nothing was read yet: the held record is the normal set, not what the user saved
     const held = app.AppAccount.calendarConfig;
-    const next = new (held.constructor as new (init: object) => typeof held)({ ...held, weekStartDay: 1 });
-    await app.AppAccount.afterChangeCalendarConfig(next);
-    expect(app.AppAccount.calendarConfig).toBe(next);
-    expect(held.weekStartDay).not.toBe(1);
+    await app.AppAccount.afterChangeCalendarConfig({ wanShowDaoLiFestival: true });
+    const next = app.AppAccount.calendarConfig;
+    expect(next).not.toBe(held);
+    expect([held.wanShowDaoLiFestival, next.wanShowDaoLiFestival]).toEqual([false, true]);
     expect(app.posted).toEqual([['calendarConfig', next]]);
-    expect(JSON.parse((await app.box.get('prod:calendarConfig'))!).weekStartDay).toBe(1);
+    const stored = JSON.parse((await app.box.get('prod:calendarConfig'))!);
+    expect(Object.fromEntries(Object.entries(stored).filter(([, v]) => v !== null))).toEqual({
+      wanShowSolarFestival: false,
+      weekStartDay: 1,
+      wanShowDaoLiFestival: true,
+    });
+    // sent, and answered (this process holds no token): nothing is left pending
+    await vi.waitFor(async () => expect((await journal()).filter((j) => j.path.endsWith('/updateCalendarConfig'))).toHaveLength(1));
+    await vi.waitFor(async () => expect(await app.box.get('prod:pendingCalendarConfig')).toBeUndefined());
+  });
+
+  describe('a change whose sends all fail', () => {
+    const UPDATE = '/api/v1/user/updateCalendarConfig';
+    /** A signed-in process whose account keeps the Taoist switch off at the service; its change to on fails three times. */
+    async function failedChange(connectivity?: FakeConnectivity) {
+      const t = await clusterUser('13900000003', false);
+      fake.store().userByPhone('13900000003')!.calendarConfig = { wanShowDaoLiFestival: 'no', weekStartDay: '1' };
+      const prefs = new MemoryPreferenceStore();
+      prefs.setString('prod:realUserToken', expiring(t, 20 * DAY_SEC));
+      const kv = new MemoryKeyValueStore();
+      const app = await startProcess(prefs, kv, connectivity);
+      await app.AppAccount.init();
+      await fail({ path: UPDATE, kind: 'status500', times: 3 });
+      void app.AppAccount.afterChangeCalendarConfig({ wanShowDaoLiFestival: true });
+      await vi.waitFor(async () => expect((await journal()).filter((j) => j.path === UPDATE)).toHaveLength(3));
+      await vi.waitFor(async () =>
+        expect(await app.box.get('prod:pendingCalendarConfig')).toBe('{"wanShowDaoLiFestival":"yes"}'),
+      );
+      const serviceCopy = () => fake.store().userByPhone('13900000003')!.calendarConfig;
+      return { app, prefs, kv, serviceCopy };
+    }
+
+    it('stays pending: a later sign-in keeps the choice over the service\'s older copy and sends it', async () => {
+      const { app, serviceCopy } = await failedChange();
+      expect(await app.AppAccount.afterSoftLogin(vi.fn())).toBe(true);
+      await vi.waitFor(() => expect(serviceCopy().wanShowDaoLiFestival).toBe('yes'));
+      expect([app.AppAccount.calendarConfig.wanShowDaoLiFestival, app.AppAccount.calendarConfig.weekStartDay]).toEqual([true, 1]);
+      expect(JSON.parse((await app.box.get('prod:calendarConfig'))!)).toMatchObject({ wanShowDaoLiFestival: true, weekStartDay: 1 });
+      await vi.waitFor(async () => expect(await app.box.get('prod:pendingCalendarConfig')).toBeUndefined());
+    });
+
+    it('is sent again when the connection returns, and at the next start', async () => {
+      const connectivity = new FakeConnectivity('wifi');
+      const { kv, prefs, serviceCopy } = await failedChange(connectivity);
+      connectivity.set('none');
+      await fail({ path: UPDATE, kind: 'drop', times: 3 });
+      connectivity.set('wifi'); // back, but the sends fail again: still pending
+      await vi.waitFor(async () => expect((await journal()).filter((j) => j.path === UPDATE)).toHaveLength(6));
+      expect(serviceCopy().wanShowDaoLiFestival).toBe('no');
+      connectivity.set('none');
+      connectivity.set('wifi');
+      await vi.waitFor(() => expect(serviceCopy().wanShowDaoLiFestival).toBe('yes'));
+
+      // a change left pending at the end of a run goes at the next start
+      const again = await startProcess(prefs, kv);
+      await again.AppAccount.init();
+      await fail({ path: UPDATE, kind: 'status500', times: 3 });
+      void again.AppAccount.afterChangeCalendarConfig({ weekStartDay: 0 });
+      await vi.waitFor(async () => expect(await again.box.get('prod:pendingCalendarConfig')).toBe('{"weekStartDay":"0"}'));
+      await vi.waitFor(async () => expect((await journal()).filter((j) => j.path === UPDATE)).toHaveLength(10));
+      const third = await startProcess(prefs, kv);
+      await third.AppAccount.init();
+      await vi.waitFor(() => expect(serviceCopy().weekStartDay).toBe('0'));
+    });
   });
 
   it('every message-category refresh that brings data posts, also unchanged, every ten minutes', async () => {

@@ -5,7 +5,7 @@ import type { MessageCategoryWrapperModel } from '../model/message/MessageCatego
 import type { CustomNoteModel } from '../model/note/CustomNoteModel';
 import type { PromotionDataModel } from '../model/promotion/PromotionDataModel';
 import type { UserModel } from '../model/user/UserModel';
-import { AccountData } from './account/AccountData';
+import { AccountData, type CalendarConfigChange } from './account/AccountData';
 import { AccountSession } from './account/AccountSession';
 import { AccountTokens } from './account/AccountTokens';
 
@@ -70,6 +70,7 @@ export class AppAccount {
   static readonly afterSoftLogin = (closeLoading: () => void) => AccountSession.afterSoftLogin(closeLoading);
   static readonly refreshUserInfo = (closeLoading: () => void, label: string) =>
     AccountSession.refreshUserInfo(closeLoading, label);
+  static readonly dropRefusedToken = (token: string) => AccountSession.dropRefusedToken(token);
   static readonly softLogout = () => AccountSession.softLogout();
   static readonly hardLogout = () => AccountSession.hardLogout();
 
@@ -119,8 +120,10 @@ export class AppAccount {
   static readonly _checkCalendarConfigNull = (clusterB: boolean) =>
     AccountData._checkCalendarConfigNull(clusterB);
   static readonly afterGetCalendarConfig = () => AccountData.afterGetCalendarConfig();
-  static readonly afterChangeCalendarConfig = (next: CalendarConfigModel) =>
-    AccountData.afterChangeCalendarConfig(next);
+  /** The settings page's change: in force on the device at once, stored over the saved record field by field, sent. */
+  static readonly afterChangeCalendarConfig = (change: CalendarConfigChange) =>
+    AccountData.afterChangeCalendarConfig(change);
+  static readonly restoreCalendarConfig = () => AccountData.restoreCalendarConfig();
   static readonly refreshPromotionData = () => AccountData.refreshPromotionData();
   static readonly refreshMessageCategoryList = AccountData.refreshMessageCategoryList;
   static readonly refreshTempleActivityList = () => AccountData.refreshTempleActivityList();

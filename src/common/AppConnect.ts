@@ -3,6 +3,7 @@
 // signals, the wake-up links) and start-up hands it over here, so that each of
 // them loads alone, in a test or a Node script, with nothing of the app behind it.
 import { Api } from '../api/Api';
+import { setTokenRefused } from '../api/HttpManager';
 import { setRequestContext } from '../api/interceptor/RequestInterceptor';
 import { ClientInfoModel } from '../model/ClientInfoModel';
 import { DebugLogModel } from '../model/DebugLogModel';
@@ -48,7 +49,8 @@ let connected = false;
  * Connects the foundation, once per process (later calls do nothing): kept log
  * lines go to the debug log list, report batches to the service's log
  * endpoints, every request takes the current base address, token and client
- * information, a code-5 reply fires `AccountOfflineEvent` and an unreadable
+ * information, a token the service refuses before reading it is dropped by the
+ * account, a code-5 reply fires `AccountOfflineEvent` and an unreadable
  * reply goes to the error hook, and install-attribution wake-ups read the
  * sign-in state and open links through the page opener.
  */
@@ -67,6 +69,7 @@ export function connectFoundation(): void {
     token: AppAccount.requestToken(),
     clientInfo: clientInfo(await AppNetwork.refreshNetType()),
   }));
+  setTokenRefused((token) => void AppAccount.dropRefusedToken(token));
   BaseParse.setSignals({
     accountOffline: (message) => eventBus.fire(new AccountOfflineEvent(message)),
     unreadable: (error) => appErrorHook(error),

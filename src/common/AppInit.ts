@@ -23,13 +23,16 @@ export class AppInit {
   }
 
   /**
-   * Starts the holders: network type, device and environment together; then,
-   * with a network, the configuration and the account together and the
-   * open-app report; without one, those three at the first connection, without
-   * waiting. Last the stored display mode is restored.
+   * Starts the holders: network type, device and environment together; then
+   * the stored calendar settings are applied; then, with a network, the
+   * configuration and the account together and the open-app report; without
+   * one, those three at the first connection, without waiting. Last the stored
+   * display mode is restored.
    */
   static async init(): Promise<void> {
     const [netType] = await Promise.all([AppNetwork.refreshNetType(), AppDevice.init(), AppEnv.init()]);
+    // The user's calendar settings are in force from the start, whatever the network.
+    await AppAccount.restoreCalendarConfig();
     if (netType === 'none') {
       void AppNetwork.listenNetwork(() => {
         void AppConfig.init();

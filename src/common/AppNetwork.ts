@@ -22,7 +22,8 @@ const nowSec = () => Math.floor(Date.now() / 1000);
 
 /**
  * The current network type, queried from the platform at most once in 30
- * seconds, and the one-shot wait for the first connection.
+ * seconds, the one-shot wait for the first connection and the watch for every
+ * return of the connection.
  */
 export class AppNetwork {
   /** No value until the first query has answered. */
@@ -52,6 +53,22 @@ export class AppNetwork {
     AppNetwork.netType = type;
     CusLogger.i(`netType refreshed: ${type}`, { addToLogList: false });
     return type;
+  }
+
+  /**
+   * Calls `callback` at every change from no connection to a connection, for as
+   * long as the returned function is not called. It counts as connected at the
+   * start unless the last network type was "none".
+   */
+  static onReconnect(callback: () => void): () => void {
+    let offline = AppNetwork.netType === 'none';
+    return Platform.connectivity.onChange((state) => {
+      if (state === 'none') offline = true;
+      else if (offline) {
+        offline = false;
+        callback();
+      }
+    });
   }
 
   /**

@@ -10,6 +10,7 @@ export const appWidgetServices: WidgetServices = {
   ...appShareMenuServices,
   ...appNoteServices,
   reportBehavior: (type, description, content) => ReportTool.reportBehavior(type, description, content),
+  reportNativeVisit: (page, params) => ReportTool.reportNativeVisit(page, params === undefined ? {} : { params }),
   push: (location, extra) => NavigateUtil.push(location, extra),
   pushNamed: (name, options) => NavigateUtil.pushNamed(name, options),
   goHome: () => NavigateUtil.goHome(),

@@ -42,6 +42,12 @@ function hostOf(url: string): string | undefined {
   }
 }
 
+/** The API in use is on this machine: the local run against the fake service. */
+export function apiOnLoopback(): boolean {
+  const api = hostOf(AppEnv.apiBase);
+  return api !== undefined && isLoopbackHost(api);
+}
+
 /**
  * The hosts picture addresses of the service may point at: the maker's hosts
  * of the deployment settings and the host of the API in use; loopback only
@@ -51,7 +57,7 @@ export function appPictureHosts(): PictureHosts {
   const api = hostOf(AppEnv.apiBase);
   const hosts = new Set(AppBuildSettings.makerHosts);
   if (api) hosts.add(api);
-  return { hosts: [...hosts], loopback: api !== undefined && isLoopbackHost(api) };
+  return { hosts: [...hosts], loopback: apiOnLoopback() };
 }
 
 /**

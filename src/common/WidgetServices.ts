@@ -17,6 +17,8 @@ import type { ShareMenuServices } from './ShareMenuServices';
 export interface WidgetServices extends ShareMenuServices, NoteServices {
   /** Queues a behaviour report; `content` goes as JSON null when absent. */
   reportBehavior(behaviorType: string, description: string, content?: string | null): void;
+  /** Queues the visit of a page or panel ("/__user_drawer"), with its params when given. */
+  reportNativeVisit(page: string, params?: string): void;
   /** Opens the page of a location (path and query text) on top of the stack. */
   push(location: string, extra?: unknown): void;
   /** Opens a page by its route name on top of the stack. */

@@ -31,6 +31,11 @@ let signals: ParseSignals = {
   unreadable: (e) => console.error(e),
 };
 
+export interface ParseOptions {
+  /** An unreadable reply gives no result without being signalled. */
+  quiet?: boolean;
+}
+
 const reportUnreadable = (e: unknown) => signals.unreadable(e);
 
 /**
@@ -53,8 +58,12 @@ export class BaseParse {
     return result;
   }
 
-  /** The common steps of every result parser, with the data reader of its type. */
-  static parseResult<T>(wrapper: ResponseWrapper | undefined, read: DataReader<T>): CommonResult<T> | undefined {
+  /**
+   * The common steps of every result parser, with the data reader of its type.
+   * `quiet` keeps an unreadable reply from being signalled (the log batches,
+   * whose replies nobody reads: a report of such a reply would go out as one more batch).
+   */
+  static parseResult<T>(wrapper: ResponseWrapper | undefined, read: DataReader<T>, { quiet = false }: ParseOptions = {}): CommonResult<T> | undefined {
     if (!wrapper?.success || wrapper.body === undefined || wrapper.body === null || wrapper.body === '') return undefined;
     try {
       const envelope = BaseParse.parseResultModel(wrapper.body);
@@ -63,7 +72,7 @@ export class BaseParse {
       const data = envelope.data === undefined || envelope.data === null ? undefined : read(envelope.data);
       return new CommonResult(envelope.code!, envelope.message!, data);
     } catch (e) {
-      reportUnreadable(e);
+      if (!quiet) reportUnreadable(e);
       return undefined;
     }
   }
@@ -101,8 +110,8 @@ export class BaseParse {
     }
   }
 
-  static parseSimpleResult(w: ResponseWrapper | undefined): CommonResult<JsonValue> | undefined {
-    return BaseParse.parseResult(w, (d) => d);
+  static parseSimpleResult(w: ResponseWrapper | undefined, options?: ParseOptions): CommonResult<JsonValue> | undefined {
+    return BaseParse.parseResult(w, (d) => d, options);
   }
 
   static parseMapResult(w: ResponseWrapper | undefined): CommonResult<JsonMap> | undefined {

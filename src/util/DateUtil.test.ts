@@ -136,9 +136,10 @@ describe('DateUtil.getReadableTime', () => {
     expect(DateUtil.getReadableTime('2024-06-01 08:00:00')).toBe('2024-06-01');
   });
 
-  it.each(['yesterday', '', '2024-6-1', '2024-06-01T'])('fails for %j', (text) =>
-    expect(() => DateUtil.getReadableTime(text)).toThrow(FormatError),
-  );
+  it.each(['yesterday', '', '2024-6-1', '2024-06-01T'])('fails for %j, while the form for rows gives ""', (text) => {
+    expect(() => DateUtil.getReadableTime(text)).toThrow(FormatError);
+    expect(DateUtil.getReadableTimeOrEmpty(text)).toBe('');
+  });
 
   it.each([
     ['2024-06-15 08:30:00', new Date(2024, 5, 15, 8, 30)],

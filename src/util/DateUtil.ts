@@ -128,6 +128,19 @@ export class DateUtil {
     return text.slice(0, 10);
   }
 
+  /**
+   * The age of a time that came from the service, as a row shows it:
+   * `getReadableTime`, or "" for a missing text and one that is not a date-time.
+   */
+  static getReadableTimeOrEmpty(text: string | null | undefined): string {
+    if (text === null || text === undefined) return '';
+    try {
+      return DateUtil.getReadableTime(text);
+    } catch {
+      return '';
+    }
+  }
+
   /** Days of a Gregorian month (the Gregorian rule for every year); a month outside 1..12 fails. */
   static getMonthDays(year: number, month: number): number {
     if (!Number.isInteger(month) || month < 1 || month > 12) fail(monthOutOfRange(month));

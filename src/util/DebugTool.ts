@@ -46,7 +46,7 @@ export class DebugTool {
     addBounded(DebugTool.errorList, entry, ERROR_LIST_BOUND);
   }
 
-  /** Keeps a masked copy: "Authorization", the fields "code" and "token", and the reply's token. */
+  /** Keeps a masked copy: "Authorization", the fields "code", "token" and "password", and the reply's token in whatever form it came. */
   static addReqRes(entry: DebugReqResModel): void {
     addBounded(DebugTool.reqResList, masked(entry), REQ_RES_LIST_BOUND);
   }

@@ -208,3 +208,13 @@ export class NavigateUtil {
     NavigateUtil.docPage('customerServiceUrl', AppConstant.customerServiceUrl);
   }
 }
+
+/** The product and legal pages, in the order the About page and the review shell's "我的" tab list them. */
+export const DOC_PAGE_ROWS: readonly { readonly title: string; readonly onTap: () => void }[] = [
+  { title: '产品简介', onTap: () => NavigateUtil.toProductIntroPage() },
+  { title: '用户协议', onTap: () => NavigateUtil.toUserLicencePage() },
+  { title: '隐私政策', onTap: () => NavigateUtil.toPrivacyPolicyPage() },
+  { title: '第三方信息数据共享清单', onTap: () => NavigateUtil.toThirdPartListPage() },
+  { title: '应用权限说明', onTap: () => NavigateUtil.toAppPermissionPage() },
+  { title: '个人信息收集清单', onTap: () => NavigateUtil.toPersonalInfoListPage() },
+];

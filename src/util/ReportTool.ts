@@ -1,6 +1,6 @@
 import type { DebugErrorModel } from '../model/DebugErrorModel';
 import type { DebugReqResModel } from '../model/DebugReqResModel';
-import { JsonUtil, isJsonMap } from './JsonUtil';
+import { JsonUtil } from './JsonUtil';
 import { Debounce } from './Debounce';
 import { SecretMask } from './SecretMask';
 import { StrUtil } from './StrUtil';
@@ -31,42 +31,78 @@ const NO_TRANSPORT: ReportTransport = {
 };
 let transport: ReportTransport = NO_TRANSPORT;
 
+/**
+ * One batch call of the service, with at most one batch on its way: a queue
+ * that comes due meanwhile waits its turn, and records added while it waits join
+ * it, so a slow or failing service gets one batch per call at a time and the
+ * user's own requests keep the connections. A batch that fails or times out is
+ * dropped without a word.
+ */
+class BatchCall {
+  private busy = false;
+  private readonly due: ReportQueue[] = [];
+
+  constructor(private readonly send: Batch) {}
+
+  /** The queue is due: it goes out now, or after the batches on their way and the queues due before it. */
+  request(queue: ReportQueue) {
+    if (!this.due.includes(queue)) this.due.push(queue);
+    this.next();
+  }
+
+  private next() {
+    while (!this.busy && this.due.length > 0) {
+      const batch = this.due.shift()!.take();
+      if (batch.length === 0) continue;
+      this.busy = true;
+      new Promise<unknown>((sent) => sent(this.send(batch)))
+        .catch(() => {})
+        .finally(() => {
+          this.busy = false;
+          this.next();
+        });
+    }
+  }
+}
+
 /** One kind of record: its queue, its flush step (the debounce tag) and its batch call. */
 class ReportQueue {
   private records: ReportRecord[] = [];
 
   constructor(
     private readonly tag: string,
-    private readonly send: Batch,
+    private readonly call: BatchCall,
   ) {}
 
   add(record: ReportRecord) {
     this.records.push(record);
-    Debounce.run(this.tag, REPORT_DELAY_MS, () => this.flush());
+    Debounce.run(this.tag, REPORT_DELAY_MS, () => this.call.request(this));
   }
 
-  /** Sends the queue once, without waiting; records added meanwhile start the next batch. */
-  private flush() {
-    if (this.records.length === 0) return;
+  /** The records queued until now, as one batch; the records added from now on make the next one. */
+  take(): ReportRecord[] {
     const batch = this.records;
     this.records = [];
-    this.send(batch).catch(() => {}); // a failed batch is dropped without a word
+    return batch;
   }
 }
 
+const calls = {
+  commonLog: new BatchCall((r) => transport.commonLogBatch(r)),
+  behaviorLog: new BatchCall((r) => transport.behaviorLogBatch(r)),
+  nativeVisitLog: new BatchCall((r) => transport.nativeVisitLogBatch(r)),
+};
+
+// Runtime errors and failed exchanges have queues of their own and go through the common-log call.
 const queues = {
-  commonLog: new ReportQueue('_reportCommonLogInternal', (r) => transport.commonLogBatch(r)),
-  behavior: new ReportQueue('_reportBehaviorInternal', (r) => transport.behaviorLogBatch(r)),
-  nativeVisit: new ReportQueue('_reportNativeVisitInternal', (r) => transport.nativeVisitLogBatch(r)),
-  runtimeError: new ReportQueue('_reportRuntimeErrorInternal', (r) => transport.commonLogBatch(r)),
-  reqResError: new ReportQueue('_reportReqResErrorInternal', (r) => transport.commonLogBatch(r)),
+  commonLog: new ReportQueue('_reportCommonLogInternal', calls.commonLog),
+  behavior: new ReportQueue('_reportBehaviorInternal', calls.behaviorLog),
+  nativeVisit: new ReportQueue('_reportNativeVisitInternal', calls.nativeVisitLog),
+  runtimeError: new ReportQueue('_reportRuntimeErrorInternal', calls.commonLog),
+  reqResError: new ReportQueue('_reportReqResErrorInternal', calls.commonLog),
 };
 
 const counters = { runtimeError: 0, reqResError: 0 };
-
-function without<T extends Record<string, unknown>>(map: T, drop: (key: string) => boolean): T {
-  return Object.fromEntries(Object.entries(map).filter(([k]) => !drop(k))) as T;
-}
 
 /** A request's phone field masked as the screens show a phone ("139****1234"). */
 function maskedPhone<T extends Record<string, unknown>>(map: T): T {
@@ -74,21 +110,21 @@ function maskedPhone<T extends Record<string, unknown>>(map: T): T {
 }
 
 /**
- * The failure record as JSON with no secret: no "Authorization", no request
- * "code"/"token", no reply token; a requested phone number is masked.
+ * The failure record as JSON with every secret left out, by the same fields that
+ * the log lines and the debug records mask: no "Authorization", no request
+ * "code", "token" or "password", no token of the reply's data in whatever form
+ * it came; a requested phone number is masked.
  */
 function reqResContent(record: DebugReqResModel): string {
-  const { requestData, responseData } = record;
-  const reply = isJsonMap(responseData) && isJsonMap(responseData.data)
-    ? { ...responseData, data: without(responseData.data, (k) => k === 'token') }
-    : SecretMask.replyBody(responseData);
+  const { requestData } = record;
   let data: DebugReqResModel['requestData'] = requestData;
-  if (requestData instanceof FormData) data = SecretMask.formData(requestData);
-  else if (requestData) data = maskedPhone(without(requestData, (k) => k === 'code' || k === 'token'));
+  if (requestData instanceof FormData) data = SecretMask.formData(requestData, 'drop');
+  else if (requestData) data = maskedPhone(SecretMask.fields(requestData, 'drop'));
   const clean = record.copyWith({
-    requestHeaders: without(record.requestHeaders, (k) => k.toLowerCase() === 'authorization'),
+    requestHeaders: SecretMask.headers(record.requestHeaders, 'drop'),
+    requestQueryParameters: SecretMask.fields(record.requestQueryParameters, 'drop'),
     requestData: data,
-    responseData: reply,
+    responseData: SecretMask.replyBody(record.responseData, 'drop'),
   });
   return JsonUtil.encode(clean.toJson());
 }

@@ -49,6 +49,16 @@ describe('StrUtil dates and versions', () => {
   );
 
   it.each([
+    ['1.10.0', '1.9.9', 1],
+    ['2.0', '2.0', 0],
+    ['2.0', '2.1', undefined],
+    ['1.x.0', '1.2.0', undefined],
+    ['1.2.0', '', undefined],
+  ])('tryCompareVersion(%j, %j) = %j, never a failure', (a, b, want) =>
+    expect(StrUtil.tryCompareVersion(a, b)).toBe(want),
+  );
+
+  it.each([
     [0, '今天'],
     [1, '明天'],
     [2, '后天'],

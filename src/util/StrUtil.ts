@@ -73,6 +73,19 @@ export class StrUtil {
     return 0;
   }
 
+  /**
+   * `compareVersion` for texts that come from outside (the configuration, the
+   * package, a message): never fails, and gives nothing for a pair it cannot
+   * compare, which every caller takes as "no newer version".
+   */
+  static tryCompareVersion(a: string, b: string): number | undefined {
+    try {
+      return StrUtil.compareVersion(a, b);
+    } catch {
+      return undefined;
+    }
+  }
+
   private static versionParts(v: string): number[] {
     const parts = v.split('.').map(parseDecimalInt);
     if (parts.length < 3) fail(tooFewVersionParts(v));

@@ -14,6 +14,9 @@ export interface ModalBottomSheetOptions {
   closeOnSwipe?: boolean;
   /** The back action closes the sheet without a result (the default); false keeps it open. */
   closeOnBack?: boolean;
+  /** The edge the sheet slides in from: below the screen (the default), or its left side (the user drawer). */
+  side?: 'bottom' | 'left';
+  bodyClassName?: string;
   bodyStyle?: CSSProperties;
 }
 
@@ -29,7 +32,15 @@ export interface ModalBottomSheetOptions {
  */
 export function showModalBottomSheet<T = number>(
   build: (pop: (result?: T) => void) => ReactNode,
-  { label, closeOnBarrierTap = true, closeOnSwipe = false, closeOnBack = true, bodyStyle }: ModalBottomSheetOptions,
+  {
+    label,
+    closeOnBarrierTap = true,
+    closeOnSwipe = false,
+    closeOnBack = true,
+    side = 'bottom',
+    bodyClassName = 'qc-bottom-sheet',
+    bodyStyle,
+  }: ModalBottomSheetOptions,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const host = document.createElement('div');
@@ -59,7 +70,7 @@ export function showModalBottomSheet<T = number>(
       return (
         <Popup
           visible={visible}
-          position="bottom"
+          position={side}
           getContainer={null}
           closeOnMaskClick={closeOnBarrierTap}
           onMaskClick={() => closeOnBarrierTap && pop()}
@@ -69,7 +80,7 @@ export function showModalBottomSheet<T = number>(
             root.unmount();
             host.remove();
           }}
-          bodyClassName="qc-bottom-sheet"
+          bodyClassName={bodyClassName}
           bodyStyle={bodyStyle}
           maskClassName="qc-bottom-sheet-mask"
         >

@@ -1,10 +1,14 @@
+import type { ReactNode } from 'react';
 import { SizeFit, pt } from '../util/SizeFit';
 import { StyleUtil } from '../util/StyleUtil';
 import { HeadBackButton, headTitleStyle } from './HeadParts';
 import './page-chrome.css';
 
-/** The plain white head with a thin bottom line, used by the account pages. */
-export function YqtCommonHead({ title }: { title: string }) {
+/**
+ * The plain white head with a thin bottom line, used by the account and
+ * message pages; `action` sits at the right, 15 points in and 12 up.
+ */
+export function YqtCommonHead({ title, action }: { title: string; action?: ReactNode }) {
   const bar = pt(47);
   return (
     <header
@@ -15,6 +19,9 @@ export function YqtCommonHead({ title }: { title: string }) {
       <div className="qc-head-bar" style={{ height: bar }}>
         <HeadBackButton image="assets/images/ic_back_black@3x.png" style={{ left: 0 }} />
         <h1 style={{ ...headTitleStyle(pt(16), '#000000', pt(2)), ...StyleUtil.getTextStyle(pt(16), '#000000') }}>{title}</h1>
+        {action !== undefined && (
+          <div style={{ position: 'absolute', right: pt(15), bottom: pt(12), lineHeight: 0 }}>{action}</div>
+        )}
       </div>
     </header>
   );

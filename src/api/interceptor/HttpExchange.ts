@@ -96,7 +96,7 @@ function requestLines(config: InternalAxiosRequestConfig): string[] {
     `请求method：${(config.method ?? 'get').toUpperCase()}`,
     `请求contentType: ${requestContentType(config) ?? ''}`,
     `请求headers: ${shown(SecretMask.headers(headersOf(config)))}`,
-    `请求queryParameters: ${shown(config.params ?? {})}`,
+    `请求queryParameters: ${shown(SecretMask.fields(config.params ?? {}))}`,
     `请求data: ${bodyText(config.body)}`,
   ];
 }

@@ -8,7 +8,7 @@ import {
   PromotionDataChangedBlocEvent,
   TempleActivityListChangedBlocEvent,
 } from '../../bloc/GlobalBlocEvent';
-import type { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';
+import { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';
 import type { CommonResult } from '../../model/CommonResult';
 import type { TempleActivityModel } from '../../model/calendar/TempleActivityModel';
 import { DailyMarkModel } from '../../model/daily_mark/DailyMarkModel';
@@ -28,10 +28,24 @@ import { CustomNoteListCache } from '../cache/CustomNoteListCache';
 import { MessageCategoryListCache } from '../cache/MessageCategoryListCache';
 import { PromotionDataCache } from '../cache/PromotionDataCache';
 import { TempleActivityListCache } from '../cache/TempleActivityListCache';
+import { calendarSettingSender } from './CalendarSettingSender';
 
 const userRule = { attempts: ATTEMPTS.repeated };
 
 let calendarConfig: CalendarConfigModel | undefined;
+/** The stores of changed settings, one after the other: each reads what the one before wrote. */
+let storing: Promise<unknown> = Promise.resolve();
+
+/** A change of the calendar settings: the fields the user changed, with their new values. */
+export type CalendarConfigChange = Partial<Pick<CalendarConfigModel, keyof typeof CalendarConfigModel.fields>>;
+
+/** The change as the service takes it: a switch "yes" or "no", the week start its decimal text. */
+function settingTexts(change: CalendarConfigChange): [string, string][] {
+  return Object.entries(change).flatMap(([name, value]): [string, string][] => {
+    if (value === undefined) return [];
+    return [[name, typeof value === 'boolean' ? (value ? 'yes' : 'no') : String(value)]];
+  });
+}
 
 /** One refresh of a held item, called once: new data is logged, held, stored and announced; no data changes nothing. */
 async function refreshHeld<T>(item: {
@@ -123,11 +137,15 @@ export class AccountData {
       if (stored !== undefined) AccountData._checkCalendarConfigNull(clusterB);
       return;
     }
+    // What the user changed here and the service has not confirmed stays the user's choice,
+    // over the service's copy, and is sent again.
+    const pending = await calendarSettingSender.pendingSettings();
+    void calendarSettingSender.resendPending();
     const map = r?.data?.calendarConfig;
     if (map !== undefined) {
       let config: CalendarConfigModel;
       try {
-        config = ConfigUtil.getCalendarConfigFromMap(map, clusterB);
+        config = ConfigUtil.getCalendarConfigFromMap({ ...map, ...pending }, clusterB);
       } catch (e) {
         CusLogger.e(e);
         return;
@@ -138,9 +156,22 @@ export class AccountData {
       CusLogger.i(`从服务器获取日历配置成功：${JsonUtil.encode(config.toJson())}`);
       await write;
     } else if (clusterB) {
-      AccountData.calendarConfig = ConfigUtil.getClusterBCalendarConfig();
+      AccountData.calendarConfig = ConfigUtil.getCalendarConfigFromMap(pending, true);
       AccountData.afterGetCalendarConfig();
     }
+  }
+
+  /** Applies the stored calendar configuration, when one is stored; needs no network. */
+  static async restoreCalendarConfig(): Promise<void> {
+    const stored = await CalendarConfigCache.get();
+    if (stored === undefined || stored === calendarConfig) return;
+    AccountData.calendarConfig = stored;
+    AccountData.afterGetCalendarConfig();
+  }
+
+  /** Sends again the setting changes that the service has not confirmed. */
+  static resendPendingCalendarConfig(): Promise<void> {
+    return calendarSettingSender.resendPending();
   }
 
   /** Fills the unset switches from the chosen defaults; the filled copy is applied, not stored. */
@@ -156,11 +187,25 @@ export class AccountData {
     globalBloc.add(new CalendarConfigChangedBlocEvent(AccountData.calendarConfig));
   }
 
-  /** The settings page's new record in place of the held one: announced and stored (the held record is never edited). */
-  static async afterChangeCalendarConfig(next: CalendarConfigModel): Promise<void> {
+  /**
+   * A change made on the settings page: a new record, the held one with the
+   * change, takes its place and is announced (the held record is never edited);
+   * the stored record takes the changed fields only, so a held record that is
+   * not the stored one (defaults before anything was read, say) never overwrites
+   * what the user saved; and the change is sent to the service, pending until it
+   * has answered.
+   */
+  static afterChangeCalendarConfig(change: CalendarConfigChange): Promise<void> {
+    const next = new CalendarConfigModel({ ...AccountData.calendarConfig, ...change });
     AccountData.calendarConfig = next;
     AccountData.afterGetCalendarConfig();
-    await CalendarConfigCache.set(next);
+    for (const [name, value] of settingTexts(change)) calendarSettingSender.send(name, value);
+    const write = storing.then(async () => {
+      const stored = await CalendarConfigCache.get();
+      await CalendarConfigCache.set(stored ? new CalendarConfigModel({ ...stored, ...change }) : next);
+    });
+    storing = write.catch(() => {});
+    return write;
   }
 
   /** Starts the account data refreshes (after a sign-in also the extra information), without waiting. */

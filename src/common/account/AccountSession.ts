@@ -14,6 +14,7 @@ import { CalendarConfigCache } from '../cache/CalendarConfigCache';
 import { LogoutMarkCache } from '../cache/LogoutMarkCache';
 import { RealUserInfoCache } from '../cache/RealUserInfoCache';
 import { RealUserTokenCache } from '../cache/RealUserTokenCache';
+import { AppNetwork } from '../AppNetwork';
 import { AccountData } from './AccountData';
 import { AccountTokens, usableToken } from './AccountTokens';
 
@@ -34,6 +35,7 @@ export class AccountSession {
   static userInfo: UserModel | undefined;
 
   private static timers: ReturnType<typeof setInterval>[] = [];
+  private static stopWatchingConnection: (() => void) | undefined;
 
   /** Somebody is signed in: a user record is held and no soft logout is in force. */
   static get isSignedIn(): boolean {
@@ -78,17 +80,23 @@ export class AccountSession {
       AccountData.calendarConfig = config;
       AccountData.afterGetCalendarConfig();
     }
+    void AccountData.resendPendingCalendarConfig();
     void AccountData._getExtraUserInfo({ isInit: true });
     void AccountSession.asyncInit();
     void OpenInstall.init();
     CusLogger.i('AppAccount initialized');
   }
 
-  /** Restores the stored account data, starts its refreshes and the periodic ones. */
+  /**
+   * Restores the stored account data, starts its refreshes and the periodic ones;
+   * from now on every return of the connection sends the pending setting changes again.
+   */
   static async asyncInit(): Promise<void> {
     await AccountData.restoreCached();
     AccountData.startDataRefreshes({ withExtra: false });
     AccountSession._periodicRefreshServerData();
+    AccountSession.stopWatchingConnection?.();
+    AccountSession.stopWatchingConnection = AppNetwork.onReconnect(() => void AccountData.resendPendingCalendarConfig());
     JiGuangPush._receiveNotificationCallbacks.push(AccountData.refreshMessageCategoryList);
   }
 
@@ -149,6 +157,20 @@ export class AccountSession {
       return;
     }
     if (r.data === undefined) await AccountTokens.fetchAnonymousToken();
+  }
+
+  /**
+   * A token that the service refused before reading it (a reply 431: too large)
+   * goes as a refused token goes: the signed-in user's by a full sign-out, the
+   * anonymous one by a new one. A token no longer held (another request was
+   * refused with it first) changes nothing.
+   */
+  static async dropRefusedToken(token: string): Promise<void> {
+    if (token === AccountTokens.requestToken() && token === AccountTokens.realUserToken) {
+      await AccountSession.hardLogout();
+    } else if (token === AccountTokens.anonymousToken) {
+      await AccountTokens.replaceAnonymousToken();
+    }
   }
 
   private static async takeUser(user: UserModel): Promise<void> {

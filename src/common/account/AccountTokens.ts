@@ -88,6 +88,13 @@ export class AccountTokens {
     await RealUserTokenCache.set(got.token, got.expire);
   }
 
+  /** Forgets the anonymous token, held and stored, and fetches a new one (the fetch carries none). */
+  static async replaceAnonymousToken(): Promise<void> {
+    AccountTokens.anonymousToken = undefined;
+    await AnonymousTokenCache.remove();
+    await AccountTokens.fetchAnonymousToken();
+  }
+
   /** Stores a new user token (after a login). */
   static async takeUserToken(token: string, expire: number): Promise<void> {
     AccountTokens.realUserToken = token;

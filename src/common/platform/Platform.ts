@@ -4,11 +4,13 @@ import type { AppleSignIn } from './AppleSignIn';
 import type { Connectivity } from './Connectivity';
 import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
+import type { GalleryPicker } from './GalleryPicker';
 import type { ImageCompressor } from './ImageCompressor';
 import type { Haptics } from './Haptics';
 import type { InstallAttribution } from './InstallAttribution';
 import type { KeyValueStore } from './KeyValueStore';
 import type { OrientationSource } from './OrientationSource';
+import type { PackageInstaller } from './PackageInstaller';
 import type { PreferenceStore } from './PreferenceStore';
 import type { ProcessExit } from './ProcessExit';
 import type { ShareService } from './ShareService';
@@ -31,10 +33,12 @@ export interface PlatformAdapters {
   album: Album;
   viewCapture: ViewCapture;
   imageCompressor: ImageCompressor;
+  galleryPicker: GalleryPicker;
   share: ShareService;
   processExit: ProcessExit;
   haptics: Haptics;
   orientation: OrientationSource;
+  packageInstaller: PackageInstaller;
 }
 
 /** Stands for an adapter that the entry point has not installed: any use fails with a clear error. */
@@ -68,10 +72,12 @@ export const Platform: PlatformAdapters = {
   album: notInstalled('album'),
   viewCapture: notInstalled('viewCapture'),
   imageCompressor: notInstalled('imageCompressor'),
+  galleryPicker: notInstalled('galleryPicker'),
   share: notInstalled('share'),
   processExit: notInstalled('processExit'),
   haptics: notInstalled('haptics'),
   orientation: notInstalled('orientation'),
+  packageInstaller: notInstalled('packageInstaller'),
 };
 
 /** Called once by the entry point, before the app starts. */

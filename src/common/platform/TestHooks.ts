@@ -1,3 +1,4 @@
+import { addLogSink } from '../../util/CusLogger';
 import type { FakeOrientationSource } from './FakeOrientationSource';
 import { Platform } from './Platform';
 
@@ -11,6 +12,10 @@ export interface TestHooks {
   fakeOrientation?: boolean;
   /** The fake orientation source in use, once installed. */
   orientation?: FakeOrientationSource;
+  /** Let the test read the app's kept log lines (those the debug log page lists). */
+  readLogs?: boolean;
+  /** Every kept log line since the start, oldest first, once asked for. */
+  logLines?: () => string[];
 }
 
 /**
@@ -32,5 +37,10 @@ export async function installTestHooks(win: {
     const fake = new FakeOrientationSource();
     Platform.orientation = fake;
     hooks.orientation = fake;
+  }
+  if (hooks.readLogs) {
+    const lines: string[] = [];
+    addLogSink((_, text) => lines.push(text));
+    hooks.logLines = () => [...lines];
   }
 }

@@ -1,4 +1,5 @@
 import type { Album, AlbumSaveResult } from './Album';
+import { clickDownload } from './AnchorDownload';
 
 const SUFFIX: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png' };
 
@@ -9,13 +10,7 @@ export class WebAlbum implements Album {
   async saveImage(bytes: Uint8Array, name: string, mimeType = 'image/jpeg'): Promise<AlbumSaveResult> {
     try {
       const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
-      const a = this.doc.createElement('a');
-      a.href = url;
-      a.download = `${name}.${SUFFIX[mimeType] ?? 'jpg'}`;
-      a.rel = 'noopener';
-      this.doc.body.appendChild(a);
-      a.click();
-      a.remove();
+      clickDownload(this.doc, url, `${name}.${SUFFIX[mimeType] ?? 'jpg'}`);
       setTimeout(() => URL.revokeObjectURL(url), 30_000);
       return { isSuccess: true };
     } catch (e) {

@@ -1,3 +1,6 @@
+import { DialogUtil } from '../../util/DialogUtil';
+import { apiOnLoopback } from '../PictureUrlGuard';
+import { clickDownload } from './AnchorDownload';
 import { IdbKeyValueStore } from './IdbKeyValueStore';
 import { MemoryPreferenceStore } from './MemoryPreferenceStore';
 import type { PlatformAdapters } from './Platform';
@@ -7,10 +10,12 @@ import { WebAppleSignIn } from './WebAppleSignIn';
 import { WebConnectivity } from './WebConnectivity';
 import { WebCrashReporter } from './WebCrashReporter';
 import { WebDeviceInfo } from './WebDeviceInfo';
+import { WebGalleryPicker } from './WebGalleryPicker';
 import { WebHaptics } from './WebHaptics';
 import { WebImageCompressor } from './WebImageCompressor';
 import { WebInstallAttribution } from './WebInstallAttribution';
 import { WebOrientationSource } from './WebOrientationSource';
+import { WebPackageInstaller } from './WebPackageInstaller';
 import { WebPreferenceStore } from './WebPreferenceStore';
 import { WebProcessExit } from './WebProcessExit';
 import { WebShareService } from './WebShareService';
@@ -52,9 +57,15 @@ export function webPlatform(page: Window, build: { version: string; buildNumber:
     album: new WebAlbum(page.document),
     viewCapture: new WebViewCapture(),
     imageCompressor: new WebImageCompressor(),
+    galleryPicker: new WebGalleryPicker(page.document),
     share: new WebShareService(page.navigator),
     processExit: new WebProcessExit(page.location),
     haptics: new WebHaptics(page.navigator),
     orientation: new WebOrientationSource(page),
+    packageInstaller: new WebPackageInstaller({
+      download: (href, fileName) => clickDownload(page.document, href, fileName),
+      localRun: apiOnLoopback,
+      say: (text) => void DialogUtil.showToast(text),
+    }),
   };
 }

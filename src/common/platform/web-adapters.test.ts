@@ -6,6 +6,7 @@ import { WebShareService } from './WebShareService';
 import { WebWeChatSdk } from './WebWeChatSdk';
 import { WebAlipaySdk } from './WebAlipaySdk';
 import { WebAppleSignIn } from './WebAppleSignIn';
+import { DOWNLOAD_REFUSED, DOWNLOAD_STARTED, WebPackageInstaller } from './WebPackageInstaller';
 
 /** A window with just what the connectivity adapter reads. */
 function pageWindow(onLine: boolean, type?: string) {
@@ -111,6 +112,24 @@ describe('WebShareService', () => {
   ])('%s gives "%s"', async (_, nav, want) => {
     expect(await new WebShareService(nav as never).shareImage(bytes, 'day.jpg', '晴川历书')).toBe(want);
   });
+
+  const link = { title: '法会报名', text: '晴川历书', url: 'https://h5.vellora.com/a' };
+  const copying = (copied: string[]) => ({ writeText: async (t: string) => void copied.push(t) });
+  const refusing = { writeText: async () => Promise.reject(new DOMException('x', 'NotAllowedError')) };
+  it.each([
+    ['a share sheet the user completes', { share: async () => {}, canShare: () => true }, 'shared', []],
+    ['a share sheet the user dismisses', { share: async () => Promise.reject(new DOMException('x', 'AbortError')) }, 'cancelled', []],
+    ['a share sheet that refuses the link', { share: async () => Promise.reject(new DOMException('x', 'NotAllowedError')) }, 'copied', [link.url]],
+    ['no share sheet', {}, 'copied', [link.url]],
+  ])('a link, %s: "%s", copied %j', async (_, nav, want, copiedWant) => {
+    const copied: string[] = [];
+    expect(await new WebShareService({ ...nav, clipboard: copying(copied) } as never).shareLink(link)).toBe(want);
+    expect(copied).toEqual(copiedWant);
+  });
+
+  it('a link with neither a share sheet nor a clipboard that takes it is unsupported', async () => {
+    expect(await new WebShareService({ clipboard: refusing } as never).shareLink(link)).toBe('unsupported');
+  });
 });
 
 describe('the payment and sign-in services of a browser', () => {
@@ -119,5 +138,42 @@ describe('the payment and sign-in services of a browser', () => {
     expect(await new WebAlipaySdk().isInstalled()).toBe(false);
     await expect(new WebAlipaySdk().pay('order')).rejects.toThrow('not installed');
     await expect(new WebAppleSignIn().requestCredential()).rejects.toThrow('not available');
+  });
+});
+
+describe('WebPackageInstaller', () => {
+  const APK = 'qingchuan-1.2.4.apk';
+  it.each([
+    ['an https address', 'https://dl.example.com/a.apk', false, 'https://dl.example.com/a.apk'],
+    ['an https address with blanks around it', ' https://dl.example.com/a.apk ', false, 'https://dl.example.com/a.apk'],
+    ['a loopback http address in the local run', 'http://127.0.0.1:4100/files/app/a.apk', true, 'http://127.0.0.1:4100/files/app/a.apk'],
+    ['localhost in the local run', 'http://localhost:4100/a.apk', true, 'http://localhost:4100/a.apk'],
+    ['a loopback http address outside the local run', 'http://127.0.0.1:4100/a.apk', false, undefined],
+    ['plain http elsewhere, in the local run too', 'http://dl.example.com/a.apk', true, undefined],
+    ['an address with credentials', 'https://user:secret@dl.example.com/a.apk', false, undefined],
+    ['another scheme', 'javascript:alert(1)', true, undefined],
+    ['a relative address', '/files/app/a.apk', true, undefined],
+    ['nothing', '', true, undefined],
+  ])('%s: downloads %j', async (_, url, localRun, want) => {
+    const downloads: string[][] = [];
+    const said: string[] = [];
+    const installer = new WebPackageInstaller({
+      download: (href, name) => void downloads.push([href, name]),
+      localRun: () => localRun,
+      say: (text) => void said.push(text),
+    });
+    const started = await installer.downloadAndInstall({
+      url,
+      fileName: APK,
+      notificationIcon: 'ic_launcher',
+      otherPlatformUrl: '',
+      md5: '',
+      showNotification: true,
+      openInstallPage: true,
+      toastInBackground: true,
+    });
+    expect(started).toBe(want !== undefined);
+    expect(downloads).toEqual(want === undefined ? [] : [[want, APK]]);
+    expect(said).toEqual([want === undefined ? DOWNLOAD_REFUSED : DOWNLOAD_STARTED]);
   });
 });

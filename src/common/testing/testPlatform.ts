@@ -6,10 +6,12 @@ import { FakeAppleSignIn } from '../platform/FakeAppleSignIn';
 import { FakeConnectivity } from '../platform/FakeConnectivity';
 import { FakeCrashReporter } from '../platform/FakeCrashReporter';
 import { FakeDeviceInfo } from '../platform/FakeDeviceInfo';
+import { FakeGalleryPicker } from '../platform/FakeGalleryPicker';
 import { FakeHaptics } from '../platform/FakeHaptics';
 import { FakeImageCompressor } from '../platform/FakeImageCompressor';
 import { FakeInstallAttribution } from '../platform/FakeInstallAttribution';
 import { FakeOrientationSource } from '../platform/FakeOrientationSource';
+import { FakePackageInstaller } from '../platform/FakePackageInstaller';
 import { FakeProcessExit } from '../platform/FakeProcessExit';
 import { FakeShareService } from '../platform/FakeShareService';
 import { FakeViewCapture } from '../platform/FakeViewCapture';
@@ -37,9 +39,11 @@ export function testPlatform(): PlatformAdapters {
     album: new FakeAlbum(),
     viewCapture: new FakeViewCapture(),
     imageCompressor: new FakeImageCompressor(),
+    galleryPicker: new FakeGalleryPicker(),
     share: new FakeShareService(),
     processExit: new FakeProcessExit(),
     haptics: new FakeHaptics(),
     orientation: new FakeOrientationSource(),
+    packageInstaller: new FakePackageInstaller(),
   };
 }

@@ -6,7 +6,6 @@ import { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';
 import { SizeFit } from '../../util/SizeFit';
 import type { SelectDialogProps } from '../../widget/SelectDialog';
 import { CalendarSettingPage } from './CalendarSettingPage';
-import { calendarSettingSender } from './CalendarSettingSender';
 
 const dialog = vi.hoisted(() => ({ last: undefined as Omit<SelectDialogProps, 'close'> | undefined }));
 vi.mock('../../widget/SelectDialog', () => ({
@@ -23,16 +22,15 @@ afterEach(() => vi.restoreAllMocks());
 
 function open(config: CalendarConfigModel) {
   AppAccount.calendarConfig = config;
-  const send = vi.spyOn(calendarSettingSender, 'send').mockImplementation(() => {});
   const after = vi.spyOn(AppAccount, 'afterChangeCalendarConfig').mockResolvedValue();
   render(<CalendarSettingPage />);
   const chooseWeekStart = async (index: number) => {
     fireEvent.click(screen.getByText('星期开始于'));
     await act(async () => dialog.last!.onSelect(index));
   };
-  /** The records handed to the account, in order. */
-  const handed = () => after.mock.calls.map(([next]) => next);
-  return { send, after, handed, chooseWeekStart };
+  /** The changes handed to the account, in order. */
+  const handed = () => after.mock.calls.map(([change]) => change);
+  return { after, handed, chooseWeekStart };
 }
 
 describe('CalendarSettingPage', () => {
@@ -52,39 +50,29 @@ describe('CalendarSettingPage', () => {
     const config = new CalendarConfigModel({});
     const p = open(config);
     await p.chooseWeekStart(0);
-    expect(p.send).not.toHaveBeenCalled();
     expect(p.after).not.toHaveBeenCalled();
     expect(config.weekStartDay).toBeUndefined();
   });
 
-  it('a week start of 3 shown as 周日: choosing 周日 hands a new record with 0 and sends 0', async () => {
+  it('a week start of 3 shown as 周日: choosing 周日 hands the change to 0', async () => {
     const config = new CalendarConfigModel({ weekStartDay: 3 });
     const p = open(config);
     await p.chooseWeekStart(0);
-    expect(p.handed().map((c) => c.weekStartDay)).toEqual([0]);
+    expect(p.handed()).toEqual([{ weekStartDay: 0 }]);
     expect(config.weekStartDay).toBe(3);
-    expect(p.send).toHaveBeenCalledExactlyOnceWith('weekStartDay', '0');
   });
 
-  it('a switch without a value shows off; turning it on hands a copy of the record held now with it on, and sends yes', async () => {
-    const first = new CalendarConfigModel({ wanShowSolarFestival: true });
-    const p = open(first);
+  it('a switch without a value shows off; turning it on hands only that change, and the page keeps its copies', async () => {
+    const p = open(new CalendarConfigModel({ wanShowSolarFestival: true }));
     const sw = screen.getByRole('switch', { name: '万年历 显示道历节日' });
     expect(sw.getAttribute('aria-checked')).toBe('false');
     // an account refresh replaces the record while the page is open
-    const replaced = new CalendarConfigModel({ wanShowSolarFestival: false });
-    AppAccount.calendarConfig = replaced;
+    AppAccount.calendarConfig = new CalendarConfigModel({ wanShowSolarFestival: false });
     await act(async () => fireEvent.click(sw));
     expect(sw.getAttribute('aria-checked')).toBe('true');
-    const [next] = p.handed();
-    expect(next.toJson()).toMatchObject({ wanShowDaoLiFestival: true, wanShowSolarFestival: false });
-    // no record is edited in place
-    expect(replaced.wanShowDaoLiFestival).toBeUndefined();
-    expect(first.wanShowDaoLiFestival).toBeUndefined();
+    expect(p.handed()).toEqual([{ wanShowDaoLiFestival: true }]);
     expect(screen.getByRole('switch', { name: '万年历 显示公历节日' }).getAttribute('aria-checked')).toBe(
       'true',
     ); // its copy
-    expect(p.send).toHaveBeenCalledExactlyOnceWith('wanShowDaoLiFestival', 'yes');
-    expect(p.after).toHaveBeenCalledOnce();
   });
 });

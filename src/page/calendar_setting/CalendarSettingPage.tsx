@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { AppAccount } from '../../common/AppAccount';
 import { appImage } from '../../common/AppImages';
 import type { RouteState } from '../../common/RouteState';
-import { CalendarConfigModel, type CalendarConfigSwitch } from '../../model/calendar/CalendarConfigModel';
+import type { CalendarConfigSwitch } from '../../model/calendar/CalendarConfigModel';
 import { CALENDAR_CONFIG_SWITCHES } from '../../util/ConfigUtil';
 import { SizeFit } from '../../util/SizeFit';
 import { CommonBackground } from '../../widget/CommonBackground';
 import { CommonHead } from '../../widget/CommonHead';
 import { showSelectDialog } from '../../widget/SelectDialog';
-import { calendarSettingSender } from './CalendarSettingSender';
 import './calendar-setting-page.css';
 import { appWidgetServices } from '../../common/AppWidgetServices';
 import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
@@ -84,15 +83,6 @@ function copyConfig(): { switches: Switches; weekStartDay: number } {
   return { switches, weekStartDay: config.weekStartDay ?? 0 };
 }
 
-/**
- * A change is in force on the device at once: a new record, the one held at this
- * moment with the change, takes its place in the account, the app-wide state and the
- * store. No record is edited in place, so every view sees a new configuration.
- */
-function applyToAccount(change: Partial<CalendarConfigModel>) {
-  void AppAccount.afterChangeCalendarConfig(new CalendarConfigModel({ ...AppAccount.calendarConfig, ...change }));
-}
-
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <section className="qc-cs-section">
@@ -111,15 +101,13 @@ export function CalendarSettingPage(_: { routeState?: RouteState }) {
 
   const onSwitch = (field: CalendarConfigSwitch, value: boolean) => {
     setCopy((c) => ({ ...c, switches: { ...c.switches, [field]: value } }));
-    applyToAccount({ [field]: value });
-    calendarSettingSender.send(field, value ? 'yes' : 'no');
+    void AppAccount.afterChangeCalendarConfig({ [field]: value });
   };
 
   const onSelectWeekStartDay = (index: number) => {
     if (index === copy.weekStartDay) return;
     setCopy((c) => ({ ...c, weekStartDay: index }));
-    applyToAccount({ weekStartDay: index });
-    calendarSettingSender.send('weekStartDay', String(index));
+    void AppAccount.afterChangeCalendarConfig({ weekStartDay: index });
   };
 
   const mondayFirst = copy.weekStartDay === 1;

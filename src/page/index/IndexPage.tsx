@@ -12,6 +12,7 @@ import { globalBloc } from '../../bloc/GlobalBloc';
 import { appImage } from '../../common/AppImages';
 import { appWidgetServices } from '../../common/AppWidgetServices';
 import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
+import { getUnreadCount } from '../../common/UnreadCount';
 import { ymdOfDayKey } from '../../util/CivilDate';
 import { DateUtil } from '../../util/DateUtil';
 import { SizeFit, pt } from '../../util/SizeFit';
@@ -25,12 +26,13 @@ import { SuperDayWrapper, type SuperDayPageProps } from '../../widget/SuperDayWr
 import { loader } from '../../util/Loader';
 import { loadDialogOverlays } from '../../widget/DialogHost';
 import { loadSuperDayDialogs } from '../../widget/super_day/SuperDayDialogLoader';
+import { UnreadBadge } from '../../widget/UnreadBadge';
 import { useLoader } from '../../widget/useLoader';
 import { usePainted } from '../../widget/usePainted';
 import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 import { IndexPageShare } from './IndexPageShare';
 import { indexPageShareDeps } from './IndexPageShareKinds';
-import { IndexPageState, getUnreadCount, type IndexPageSnapshot } from './IndexPageState';
+import { IndexPageState, type IndexPageSnapshot } from './IndexPageState';
 import './index-page.css';
 
 export interface IndexPageProps {
@@ -91,28 +93,11 @@ function TodayItem({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) 
       </BarItem>
     );
   }
-  const count = getUnreadCount(s.userInfo, s.messageCategoryList);
-  const wide = count >= 10;
   return (
     <BarItem label="消息" side="right" offset={50} spread={8} onTap={() => page._onTapNotification()}>
       <span className="qc-index-bell" style={{ width: pt(30), height: pt(30) }}>
         <Icon name="assets/images2/ic_notification_white@3x.png" size={30} />
-        {count >= 1 && (
-          <span
-            className="qc-index-badge"
-            data-testid="unread-badge"
-            style={{
-              top: pt(2),
-              right: wide ? 0 : pt(4),
-              width: pt(wide ? 16 : 12),
-              height: pt(12),
-              borderRadius: pt(6),
-              ...StyleUtil.getTextStyle(pt(8), '#FFFFFF'),
-            }}
-          >
-            {count}
-          </span>
-        )}
+        <UnreadBadge count={getUnreadCount(s.userInfo, s.messageCategoryList)} />
       </span>
     </BarItem>
   );

@@ -7,6 +7,11 @@ import { globalNavigatorKey } from '../../util/NavigateUtil';
 import type { SelectDateChoice } from './IndexPageState';
 import type { SharePicture } from '../../common/data/ScreenShotFlow';
 import { appWidgetServices } from '../../common/AppWidgetServices';
+import { AppConfig } from '../../common/AppConfig';
+import { CommonParse } from '../../parse/CommonParse';
+
+/** The user drawer is open (or loading). */
+let drawerOpen = false;
 
 /**
  * What the home page takes from the start-up, the holders and the dialogs of
@@ -36,8 +41,8 @@ export const IndexPageHost: {
   openAgreeUseAppDialog?: (onAgree: () => void, onRefuse: () => void) => Promise<number | undefined>;
   /** Ends the process with the given code. */
   exit(code: number): void;
-  /** The user drawer from the left. */
-  openUserDrawer?: () => void;
+  /** The user drawer from the left, opened while the page shows `displayMode`. */
+  openUserDrawer?: (displayMode: CalendarDisplayMode) => void;
   /** The date picker for a date; resolves when it has closed. */
   openSelectDate: (
     year: number,
@@ -74,6 +79,24 @@ export const IndexPageHost: {
     // loaded on first use: the picker's sheet brings the view toolkit along
     const { SelectDate } = await import('../../widget/SelectDate');
     await SelectDate.show({ year, month, day, onSelect, startInLunar: false });
+  },
+  openUserDrawer: (displayMode) => {
+    // one at a time, also while the first opening loads it
+    if (drawerOpen) return;
+    drawerOpen = true;
+    // loaded on first use, with the view toolkit it brings
+    void import('../../widget/UserDrawer')
+      .then(({ openUserDrawer }) =>
+        openUserDrawer({
+          services: appWidgetServices,
+          displayMode,
+          systemMenuItems: CommonParse.parseSysConfigSystemMenuItemList(
+            AppConfig.sysConfig?.systemMenuItemsJson,
+          ),
+          canDebug: () => AppEnv.canDebug,
+        }),
+      )
+      .finally(() => (drawerOpen = false));
   },
   openShareMenu: (picture, confirm) =>
     void import('../../widget/CommonShareMenu').then(({ CommonShareMenu }) =>

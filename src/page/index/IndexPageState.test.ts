@@ -1,22 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalBlocData } from '../../bloc/GlobalBlocData';
-import {
-  CalendarDisplayModeChangedEvent,
-  IndexPageDoShareEvent,
-} from '../../common/BusEvents';
+import { CalendarDisplayModeChangedEvent, IndexPageDoShareEvent } from '../../common/BusEvents';
 import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
 import { DateData } from '../../util/DateData';
 import { eventBus } from '../../common/EventBus';
 import { IndexPageIntroCache } from '../../common/cache/IndexPageIntroCache';
-import { MessageCategoryStatModel } from '../../model/message/MessageCategoryStatModel';
-import { MessageCategoryWrapperModel } from '../../model/message/MessageCategoryWrapperModel';
-import { UserModel } from '../../model/user/UserModel';
 import { ConfigUtil } from '../../util/ConfigUtil';
 import { DialogUtil } from '../../util/DialogUtil';
 import { ReportTool } from '../../util/ReportTool';
 import { SizeFit } from '../../util/SizeFit';
 import { IndexPageHost } from './IndexPageHost';
-import { IndexPageState, getUnreadCount, passesReviewTest, type IndexPageShareFlow } from './IndexPageState';
+import { IndexPageState, passesReviewTest, type IndexPageShareFlow } from './IndexPageState';
 
 // Wednesday 2025-12-31, the day the process started.
 vi.useFakeTimers({ now: new Date(2025, 11, 31, 10, 0, 0), toFake: ['Date'] });
@@ -98,26 +92,6 @@ describe('review-mode test', () => {
     expect(fixed.snapshot).toMatchObject({ displayMode: 'superMonth', displayModeFixed: true });
     plain.dispose();
     fixed.dispose();
-  });
-});
-
-describe('unread count of the top bar', () => {
-  const user = new UserModel({ id: '7' });
-  const cats = (...counts: (number | undefined)[]) =>
-    counts.map(
-      (n) =>
-        new MessageCategoryWrapperModel({
-          messageCategoryStat: n === undefined ? undefined : new MessageCategoryStatModel({ unreadCount: n }),
-        }),
-    );
-  it.each([
-    ['nobody signed in', undefined, cats(3, 9), 0],
-    ['no categories', user, undefined, 0],
-    ['3 and 9', user, cats(3, 9), 12],
-    ['a missing statistic', user, cats(7, undefined), 7],
-    ['capped', user, cats(100, 50), 99],
-  ])('%s', (_name, u, c, count) => {
-    expect(getUnreadCount(u, c)).toBe(count);
   });
 });
 
@@ -208,6 +182,29 @@ describe('gate', () => {
     expect(seen).toEqual(['loading', 'stored', 'closed']);
     expect(page.snapshot.isReady).toBe(true);
     page.dispose();
+  });
+});
+
+describe('upgrade check', () => {
+  it('runs one second after the start step, once; a page gone by then does not ask', async () => {
+    vi.useFakeTimers({ now: new Date(2025, 11, 31, 10, 0, 0) });
+    let checks = 0;
+    Object.assign(IndexPageHost, { checkAppUpgrade: () => void checks++ });
+    const page = await readyPage();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(checks).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(checks).toBe(1);
+    page.dispose();
+    await page.mount();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(checks).toBe(1);
+    page.dispose();
+    const gone = await readyPage();
+    gone.dispose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(checks).toBe(1);
+    vi.useFakeTimers({ now: new Date(2025, 11, 31, 10, 0, 0), toFake: ['Date'] });
   });
 });
 

@@ -37,13 +37,10 @@ export const CONSENT_DELAY_MS = 300;
 export const UPGRADE_DELAY_MS = 1000;
 export const MOVE_TO_TODAY_DELAY_MS = 500;
 
-/** The most the top bar's badge shows. */
-export const UNREAD_CAP = 99;
-
 /**
  * Whether the start is redirected to the store-review shell: the flag is "1",
  * both versions are present and the review version is not newer than the
- * application's. A version text the comparison cannot read never redirects.
+ * application's. Versions that cannot be compared count as not in review.
  */
 export function passesReviewTest(
   flag: string | undefined,
@@ -51,22 +48,8 @@ export function passesReviewTest(
   appVersion: string | undefined,
 ): boolean {
   if (flag !== '1' || StrUtil.isBlank(appVersion) || StrUtil.isBlank(verifyVersion)) return false;
-  try {
-    return StrUtil.compareVersion(verifyVersion!, appVersion!) < 1;
-  } catch {
-    return false;
-  }
-}
-
-/** The top bar's unread count: 0 without a user or categories, else the sum of the counts, at most 99. */
-export function getUnreadCount(
-  user: UserModel | undefined,
-  categories: readonly MessageCategoryWrapperModel[] | undefined,
-): number {
-  if (!user || !categories) return 0;
-  let sum = 0;
-  for (const c of categories) sum += c.messageCategoryStat?.unreadCount ?? 0;
-  return Math.min(sum, UNREAD_CAP);
+  const order = StrUtil.tryCompareVersion(verifyVersion!, appVersion!);
+  return order !== undefined && order < 1;
 }
 
 /** The page's state as one immutable record per change. */
@@ -311,7 +294,7 @@ export class IndexPageState {
   // --- top bar --------------------------------------------------------------
 
   _onTapMenu(): void {
-    IndexPageHost.openUserDrawer?.();
+    IndexPageHost.openUserDrawer?.(this.s.displayMode);
   }
 
   _onTapCalendarMode(): void {

@@ -1,8 +1,8 @@
-import { useState, type CSSProperties } from 'react';
-import { useLocation } from 'react-router';
+import type { CSSProperties } from 'react';
 import { appImage } from '../../common/AppImages';
 import { selectYiJiData } from '../../common/data/selectYiJiData';
 import type { RouteState } from '../../common/RouteState';
+import { EntryMemory, useEntryState } from '../../common/useEntryState';
 import { NavigateUtil } from '../../util/NavigateUtil';
 import { ReportTool } from '../../util/ReportTool';
 import { SizeFit } from '../../util/SizeFit';
@@ -53,26 +53,14 @@ function YiJiToggle({ isYi, onChange }: { isYi: boolean; onChange: (yi: boolean)
  * day list the page is built again and shows the mode it had, while a chooser
  * opened anew (a new entry) starts in 宜 mode. The latest entries only.
  */
-const modeOfEntry = new Map<string, boolean>();
-const MODE_ENTRY_BOUND = 20;
-
-function keepMode(entry: string, isYi: boolean) {
-  modeOfEntry.delete(entry);
-  modeOfEntry.set(entry, isYi);
-  if (modeOfEntry.size > MODE_ENTRY_BOUND) modeOfEntry.delete(modeOfEntry.keys().next().value!);
-}
+const modeOfEntry = new EntryMemory<boolean>(20);
 
 /**
  * The activity chooser: 宜 or 忌, then one of the activities in four groups;
  * a tap opens the days that suit (or do not suit) it.
  */
 export function SelectYiJiPage({ hideBack = false }: SelectYiJiPageProps) {
-  const entry = useLocation().key;
-  const [isYi, setIsYiState] = useState(() => modeOfEntry.get(entry) ?? true);
-  const setIsYi = (yi: boolean) => {
-    keepMode(entry, yi);
-    setIsYiState(yi);
-  };
+  const [isYi, setIsYi] = useEntryState(modeOfEntry, true);
   const color = themeColorOf(isYi);
 
   const onTap = (name: string) => {

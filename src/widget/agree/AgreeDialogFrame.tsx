@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { SizeFit, pt } from '../../util/SizeFit';
-import { StyleUtil } from '../../util/StyleUtil';
+import { DIALOG_RED, DialogBox, DialogPillButton, DialogTextButton } from '../DialogBox';
 import './agree-dialog.css';
 
 /** The accent red of the consent dialogs' links and buttons. */
-export const AGREE_RED = '#8D1F2C';
+export const AGREE_RED = DIALOG_RED;
 export const AGREE_TITLE = '温馨提示';
 export const AGREE_OK = '同意';
 /** The refuse button's label before and after the first refusal. */
@@ -33,8 +32,8 @@ export interface AgreeDialogFrameProps {
 }
 
 /**
- * The frame both consent dialogs share: a white box centred on the screen, the
- * title, the body, "同意" and the refuse button, which asks twice. Its state
+ * The frame both consent dialogs share: the dialog box with the title, the
+ * body, "同意" and the refuse button, which asks twice. Its state
  * lives while the dialog is on screen; a dialog shown again starts afresh.
  */
 export function AgreeDialogFrame({
@@ -50,42 +49,14 @@ export function AgreeDialogFrame({
     else onConfirmedRefusal();
   };
   return (
-    <div className="qc-dialog-page" role="dialog" aria-label={label} onClick={onBarrierTap}>
-      <div
-        className="qc-agree-box"
-        onClick={(e) => e.stopPropagation()}
-        style={{
-          width: (SizeFit.screenWidth ?? 375) - pt(60),
-          borderRadius: pt(12),
-          padding: `${pt(30)}px ${pt(20)}px`,
-        }}
-      >
-        <div className="qc-agree-title" style={StyleUtil.getTextStyle(pt(16), '#000000')}>
-          {AGREE_TITLE}
-        </div>
-        {body}
-        <button
-          type="button"
-          className="qc-agree-ok"
-          style={{
-            height: pt(36),
-            borderRadius: pt(18),
-            backgroundColor: AGREE_RED,
-            ...StyleUtil.getTextStyle(pt(14), '#FFFFFF'),
-          }}
-          onClick={onTapOk}
-        >
-          {AGREE_OK}
-        </button>
-        <button
-          type="button"
-          className="qc-agree-refuse"
-          style={{ height: pt(48), ...StyleUtil.getTextStyle(pt(14), AGREE_RED) }}
-          onClick={onTapCancel}
-        >
-          {refusedOnce ? ABANDON_LABEL : REFUSE_LABEL}
-        </button>
-      </div>
-    </div>
+    <DialogBox label={label} title={AGREE_TITLE} className="qc-agree-box" onBarrierTap={onBarrierTap}>
+      {body}
+      <DialogPillButton text={AGREE_OK} onTap={onTapOk} className="qc-agree-ok" />
+      <DialogTextButton
+        text={refusedOnce ? ABANDON_LABEL : REFUSE_LABEL}
+        onTap={onTapCancel}
+        className="qc-agree-refuse"
+      />
+    </DialogBox>
   );
 }

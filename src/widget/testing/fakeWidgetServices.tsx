@@ -59,6 +59,7 @@ export function fakeWidgetServices(init: Partial<FakeServiceState> = {}) {
     reportCommonLog: vi.fn<WidgetServices['reportCommonLog']>(
       (t, d, c) => void steps.push(`log ${t} | ${d} | ${c}`),
     ),
+    reportNativeVisit: vi.fn<WidgetServices['reportNativeVisit']>(),
     push: vi.fn<WidgetServices['push']>(),
     pushNamed: vi.fn<WidgetServices['pushNamed']>(),
     pop: vi.fn<WidgetServices['pop']>(() => void steps.push('pop')),
