@@ -15,7 +15,7 @@ import { loader } from './util/Loader';
 import { NavigateUtil } from './util/NavigateUtil';
 import { SizeFit, type ScreenMetrics } from './util/SizeFit';
 import { UpgradeUtil } from './util/UpgradeUtil';
-import { useLoader } from './widget/useLoader';
+import { LOAD_FAILED_TEXT, useLoadState } from './widget/useLoader';
 import './app.css';
 
 /** The held launch screen of the page (drawn by index.html until the app releases it). */
@@ -108,7 +108,7 @@ export function App() {
   const frame = useRef<HTMLDivElement>(null);
   const [metricsReady, setMetricsReady] = useState(SizeFit.hasInit);
   const [startReady, setStartReady] = useState(false);
-  const view = useLoader(appView, metricsReady && startReady);
+  const { module: view, failed } = useLoadState(appView, metricsReady && startReady);
 
   useLayoutEffect(() => {
     const el = frame.current;
@@ -150,7 +150,15 @@ export function App() {
 
   return (
     <div className="qc-app-frame" ref={frame}>
-      {view ? <view.AppView /> : <div className="qc-starting">正在启动</div>}
+      {view ? (
+        <view.AppView />
+      ) : failed ? (
+        <div className="qc-load-failed" role="alert">
+          {LOAD_FAILED_TEXT}
+        </div>
+      ) : (
+        <div className="qc-starting">正在启动</div>
+      )}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { DialogHistory } from '../util/DialogHistory';
 import { DialogUtil, type ToastPresenter } from '../util/DialogUtil';
 import { loader } from '../util/Loader';
-import { useLoader } from './useLoader';
+import { LOAD_FAILED_TEXT, useLoadState } from './useLoader';
 
 /** The element that overlays are drawn into: the app frame once it exists, so they stay inside its column. */
 export const overlayContainer: { current: HTMLElement | null } = { current: null };
@@ -42,7 +42,8 @@ export function DialogHost() {
   const entries = useSyncExternalStore(DialogUtil.overlays.subscribe, DialogUtil.overlays.get);
   // the page shown: its change draws other dialogs
   useSyncExternalStore(DialogHistory.subscribe, () => DialogHistory.pageKey);
-  const Overlay = useLoader(loadDialogOverlays, entries.length > 0)?.Overlay;
+  const overlays = useLoadState(loadDialogOverlays, entries.length > 0);
+  const Overlay = overlays.module?.Overlay;
   return (
     <>
       {entries.map((e) => (
@@ -51,7 +52,21 @@ export function DialogHost() {
           className="qc-overlay-route"
           hidden={e.kind !== 'loading' && !DialogHistory.isShown(e.pageKey)}
         >
-          {Overlay && <Overlay entry={e} />}
+          {Overlay ? (
+            <Overlay entry={e} />
+          ) : (
+            overlays.failed &&
+            e.visible && (
+              // a tap closes it where the dialog would close on a tap of its barrier
+              <div
+                className="qc-load-failed qc-overlay-failed"
+                role="alert"
+                onClick={e.kind === 'loading' ? undefined : e.dismiss}
+              >
+                {LOAD_FAILED_TEXT}
+              </div>
+            )
+          )}
         </div>
       ))}
     </>

@@ -27,7 +27,7 @@ import { loader } from '../../util/Loader';
 import { loadDialogOverlays } from '../../widget/DialogHost';
 import { loadSuperDayDialogs } from '../../widget/super_day/SuperDayDialogLoader';
 import { UnreadBadge } from '../../widget/UnreadBadge';
-import { useLoader } from '../../widget/useLoader';
+import { LOAD_FAILED_TEXT, useLoadState } from '../../widget/useLoader';
 import { usePainted } from '../../widget/usePainted';
 import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 import { IndexPageShare } from './IndexPageShare';
@@ -190,7 +190,8 @@ function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
   // The face that is not shown at the start is drawn once the shown one has been painted.
   const painted = usePainted();
   // drawn in the background once it has come, giving way to the user's input
-  const SuperMonth = useDeferredValue(useLoader(monthView, monthMode || painted))?.SuperMonth;
+  const month = useLoadState(monthView, monthMode || painted);
+  const SuperMonth = useDeferredValue(month.module)?.SuperMonth;
   useEffect(() => {
     if (!painted) return;
     // what the user may open next: the dialogs and the day view's explanations
@@ -223,12 +224,18 @@ function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
             <CommonBackground>
               <div className="qc-index-face" data-testid="super-month-face">
                 <div className="qc-index-face-body">
-                  {SuperMonth && (
+                  {SuperMonth ? (
                     <SuperMonth
                       date={monthFaceDate}
                       screenShot={false}
                       onDateChange={page._onSuperMonthDateChange}
                     />
+                  ) : (
+                    month.failed && (
+                      <div className="qc-load-failed" role="alert">
+                        {LOAD_FAILED_TEXT}
+                      </div>
+                    )
                   )}
                 </div>
                 <BottomInset />

@@ -1,5 +1,7 @@
 import type { WidgetServices } from '../../common/WidgetServices';
+import { DialogUtil } from '../../util/DialogUtil';
 import { loader } from '../../util/Loader';
+import { LOAD_FAILED_TEXT } from '../useLoader';
 import type { SuperDayLook, SuperDayReadings } from './SuperDayState';
 
 export type SuperDayDialogKind =
@@ -25,7 +27,8 @@ type Dialogs = Awaited<ReturnType<typeof loadSuperDayDialogs>>;
 function present(show: (m: Dialogs) => void) {
   const loaded = loadSuperDayDialogs.loaded;
   if (loaded) show(loaded);
-  else loadSuperDayDialogs().then(show, () => undefined); // without its module the dialog does not open
+  // without its module the dialog cannot open: the user is told so, and the next tap tries again
+  else loadSuperDayDialogs().then(show, () => DialogUtil.showToast(LOAD_FAILED_TEXT));
 }
 
 /** What the opening of each explanation dialog reports: the behaviour type and its description. */
