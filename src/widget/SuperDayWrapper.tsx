@@ -62,7 +62,25 @@ export const renderSuperDayPage = ({ year, month, day, theme }: SuperDayPageProp
 
 /** One move of the pager, in milliseconds, on an ease curve. */
 export const SUPER_DAY_MOVE_MS = 300;
-const MOVE_TRANSITION = `transform ${SUPER_DAY_MOVE_MS}ms cubic-bezier(0.25, 0.1, 0.25, 1)`;
+/** The move's ease curve: a cubic Bézier from (0, 0) to (1, 1) through these two control points. */
+const EASE = { x1: 0.25, y1: 0.1, x2: 0.25, y2: 1 } as const;
+
+const bezier = (a: number, b: number, s: number) => 3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
+
+/** The share of the way a move has gone at share `t` of its time, on the ease curve. */
+export function moveShareAt(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  // the curve's parameter at time t: bisection on x(s), which rises from 0 to 1
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 24; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(EASE.x1, EASE.x2, mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return bezier(EASE.y1, EASE.y2, (lo + hi) / 2);
+}
 /** Pages kept around the current one in the page cache, on each side. */
 const LOAD_RADIUS = 3;
 /** Pages drawn before the current one (after it only the next). */
@@ -107,23 +125,23 @@ const laidOut = new WeakMap<HTMLElement, string>();
  * previous page down from above. Pages without a slot are not painted. A page
  * moves by shares of its own height, so nothing here waits for a layout.
  */
-function layoutPages(root: HTMLElement, pos: number, transition: string) {
+function layoutPages(root: HTMLElement, pos: number) {
   for (const el of root.children as HTMLCollectionOf<HTMLElement>) {
     const slotText = el.dataset.slot;
     if (slotText === undefined) continue;
-    let style: [visibility: string, zIndex: string, transition: string, transform: string];
+    let style: [visibility: string, zIndex: string, transform: string];
     if (slotText === '') {
-      style = ['hidden', el.style.zIndex, '', el.style.transform];
+      style = ['hidden', el.style.zIndex, el.style.transform];
     } else {
       const slot = Number(slotText);
       const lift = clamp01(pos - slot);
       const depth = clamp01(slot - pos);
-      style = ['', String(10 - slot), transition, `translate3d(0, ${-lift * 100}%, 0) scale(${1 - STACK_DEPTH_SCALE * depth})`];
+      style = ['', String(10 - slot), `translate3d(0, ${-lift * 100}%, 0) scale(${1 - STACK_DEPTH_SCALE * depth})`];
     }
     const key = style.join('|');
     if (laidOut.get(el) === key) continue;
     laidOut.set(el, key);
-    [el.style.visibility, el.style.zIndex, el.style.transition, el.style.transform] = style;
+    [el.style.visibility, el.style.zIndex, el.style.transform] = style;
   }
 }
 
@@ -151,7 +169,9 @@ export function SuperDayWrapper({
   const dragRef = useRef<Drag | undefined>(undefined);
   const suppressClickRef = useRef(false);
   /** The end of the move under way, run early when another move must start. */
-  const moveRef = useRef<{ timer: ReturnType<typeof setTimeout>; finish: () => void } | undefined>(undefined);
+  const moveRef = useRef<{ timer: ReturnType<typeof setTimeout>; frame: number; finish: () => void } | undefined>(
+    undefined,
+  );
   const pendingJumpMoveRef = useRef(false);
   const _dayWidgetMap = useRef(new Map<number, ReactElement>()).current;
   const services = useWidgetServices();
@@ -188,18 +208,32 @@ export function SuperDayWrapper({
     _loadSuperDay(_startPageIndex);
   }
 
+  /**
+   * Moves the pages from where they are to `to` in 300 ms, frame by frame as a
+   * drag moves them (a transition of the browser would paint every page in full
+   * as it starts), then runs `finish`.
+   */
   const move = (to: number, finish: () => void) => {
     const root = rootRef.current;
     if (!root) return finish();
-    layoutPages(root, to, MOVE_TRANSITION);
+    const from = posRef.current;
     posRef.current = to;
+    const start = performance.now();
+    const step = (now: number) => {
+      const r = rootRef.current;
+      if (!r || moveRef.current !== entry) return;
+      const t = Math.min((now - start) / SUPER_DAY_MOVE_MS, 1);
+      layoutPages(r, from + (to - from) * moveShareAt(t));
+      if (t < 1) entry.frame = requestAnimationFrame(step);
+    };
     const done = () => {
       clearTimeout(entry.timer);
+      cancelAnimationFrame(entry.frame);
       if (moveRef.current === entry) moveRef.current = undefined;
-      if (rootRef.current) layoutPages(rootRef.current, posRef.current, '');
+      if (rootRef.current) layoutPages(rootRef.current, posRef.current);
       finish();
     };
-    const entry = { timer: setTimeout(done, SUPER_DAY_MOVE_MS), finish: done };
+    const entry = { timer: setTimeout(done, SUPER_DAY_MOVE_MS), frame: requestAnimationFrame(step), finish: done };
     moveRef.current = entry;
   };
 
@@ -243,8 +277,9 @@ export function SuperDayWrapper({
   useLayoutEffect(() => {
     const root = rootRef.current;
     if (!root) return;
-    // During a move, pages that came in meanwhile join it at its end position.
-    layoutPages(root, posRef.current, moveRef.current ? MOVE_TRANSITION : '');
+    // During a move, pages that came in meanwhile are laid out at its end position
+    // until its next frame places them.
+    layoutPages(root, posRef.current);
     if (pendingJumpMoveRef.current) {
       pendingJumpMoveRef.current = false;
       root.getBoundingClientRect(); // the move starts from the pages as just laid out
@@ -255,7 +290,10 @@ export function SuperDayWrapper({
   useLayoutEffect(
     () => () => {
       const m = moveRef.current;
-      if (m) clearTimeout(m.timer);
+      if (m) {
+        clearTimeout(m.timer);
+        cancelAnimationFrame(m.frame);
+      }
       moveRef.current = undefined;
     },
     [],
@@ -299,7 +337,7 @@ export function SuperDayWrapper({
     posRef.current = pos;
     drag.samples.push({ t: e.timeStamp, y: e.clientY });
     while (drag.samples.length > 2 && e.timeStamp - drag.samples[0].t > FLICK_WINDOW_MS) drag.samples.shift();
-    if (rootRef.current) layoutPages(rootRef.current, pos, '');
+    if (rootRef.current) layoutPages(rootRef.current, pos);
   };
 
   const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
