@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { ScreenShotKind, SharePicture } from '../../common/data/ScreenShotFlow';
 import { dailyMarkScreenShotKind } from '../../common/data/ScreenShotKinds';
 import { FakeImageCompressor } from '../../common/platform/FakeImageCompressor';
-import { CommonResult } from '../../model/CommonResult';
 import { DailyMarkModel } from '../../model/daily_mark/DailyMarkModel';
 import type { JsonMap } from '../../util/JsonUtil';
 import {
@@ -14,20 +13,16 @@ import {
 } from './DailyMarkShare';
 import { flushPromises } from '../../common/testing/flushPromises';
 import { recordReports } from '../../common/testing/recordReports';
+import { freshHolder, ok } from '../../common/testing/screenShotRig';
 
 const W = 780;
 const START = '20250101';
 const card = (targetDate: string | undefined) =>
   new DailyMarkModel({ id: 1, targetDate, content: '知者不惑' });
-const ok = <T>(data: T) => new CommonResult<T>(0, '', data);
 
 /** The daily cards' share over an in-memory holder and a service that registers nothing until told. */
 function rig({ fullSize }: { fullSize: boolean }) {
-  const holder = {
-    urlValueMap: new Map<string, string>(),
-    originUrlValueMap: new Map<string, string>(),
-    imageFileMap: new Map<string, Uint8Array>(),
-  };
+  const holder = freshHolder();
   const r = {
     holder,
     lookups: [] as string[],

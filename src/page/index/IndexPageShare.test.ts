@@ -12,31 +12,11 @@ import { IndexPageShare, weekKeysAround, type ShareDeps, type ShareKind } from '
 import type { IndexPageSnapshot } from './IndexPageState';
 import { flushPromises } from '../../common/testing/flushPromises';
 import { recordReports } from '../../common/testing/recordReports';
+import { freshHolder, ok, script, type Reply } from '../../common/testing/screenShotRig';
 
 const W = 1080;
 const START = '20240105';
 const PNG = Uint8Array.of(1, 2, 3);
-
-type Reply<T> = CommonResult<T> | undefined;
-const ok = <T>(data: T) => new CommonResult<T>(0, '', data);
-
-/** A service stand-in: each call takes the next scripted reply (the last one repeats). */
-function script<T>(...replies: Reply<T>[]) {
-  const calls: unknown[][] = [];
-  const fn = async (...args: unknown[]) => {
-    calls.push(args);
-    return replies[Math.min(calls.length - 1, replies.length - 1)];
-  };
-  return Object.assign(fn, { calls });
-}
-
-function freshHolder() {
-  return {
-    urlValueMap: new Map<string, string>(),
-    originUrlValueMap: new Map<string, string>(),
-    imageFileMap: new Map<string, Uint8Array>(),
-  };
-}
 
 interface Rig {
   share: IndexPageShare;

@@ -12,24 +12,12 @@ import {
 } from './LuoPanPageShare';
 import { flushPromises } from '../../common/testing/flushPromises';
 import { recordReports } from '../../common/testing/recordReports';
+import { freshHolder, ok, script } from '../../common/testing/screenShotRig';
 
 const W = 780;
 const START = { year: 2024, month: 2, day: 10, dateNum: 20240210 };
 const OTHER = { year: 2024, month: 2, day: 6, dateNum: 20240206 };
 const PNG = Uint8Array.of(1, 2, 3);
-
-type Reply<T> = CommonResult<T> | undefined;
-const ok = <T>(data: T) => new CommonResult<T>(0, '', data);
-
-/** A service stand-in: each call takes the next scripted reply (the last one repeats). */
-function script<T>(...replies: Reply<T>[]) {
-  const calls: unknown[][] = [];
-  const fn = async (...args: unknown[]) => {
-    calls.push(args);
-    return replies[Math.min(calls.length - 1, replies.length - 1)];
-  };
-  return Object.assign(fn, { calls });
-}
 
 const registered = (dateNum: number) =>
   Object.fromEntries(
@@ -40,11 +28,7 @@ const registered = (dateNum: number) =>
   );
 
 function rig() {
-  const holder = {
-    urlValueMap: new Map<string, string>(),
-    originUrlValueMap: new Map<string, string>(),
-    imageFileMap: new Map<string, Uint8Array>(),
-  };
+  const holder = freshHolder();
   const r = {
     holder,
     lookup: script<JsonMap>(ok({})),
