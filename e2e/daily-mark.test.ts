@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PHONE, appUrl, openPhone, snap } from './support/browser';
+import { PHONE, appUrl, openPhone, snap, pageErrors } from './support/browser';
 import { fake, type JournalEntry } from './support/fake';
 import { PREF, finishPhoneSignIn, newPhone, passFirstStart, postForm, returningUser, signInByPhone } from './support/signIn';
 import { jpegAsPng, jpegSize, uploadedFile } from './support/pictures';
@@ -38,8 +38,7 @@ async function phone(opts: { viewport?: { width: number; height: number } } = {}
   const opened = await openPhone(opts.viewport ? { viewport: opts.viewport } : {});
   context = opened.context;
   const { page } = opened;
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await returningUser(page);
   const deviceCode = randomUUID();
   await page.addInitScript(
@@ -289,9 +288,7 @@ describe('a new user', () => {
     const opened = await openPhone();
     context = opened.context;
     const { page } = opened;
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(appUrl('/'));
+    const errors = pageErrors(page);
     await passFirstStart(page);
     await openFromMonthView(page);
     await card(page).waitFor();

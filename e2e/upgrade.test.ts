@@ -1,7 +1,7 @@
 import type { BrowserContext, Download, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ANNOUNCED_VERSION, upgradeAnnouncement, type UpgradeKind } from '../fake-service/seed';
-import { appUrl, openPhone, snap } from './support/browser';
+import { appUrl, openPhone, snap, pageErrors } from './support/browser';
 import { fake, fakeUrl } from './support/fake';
 import { returningUser } from './support/signIn';
 import { tinyTexts } from './support/texts';
@@ -74,8 +74,7 @@ async function announcedPhone(kind: UpgradeKind, changes: Record<string, string 
   const opened = await openPhone({ viewport });
   context = opened.context;
   const page = opened.page;
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.clock.install({ time: T0 });
   await returningUser(page);
   await page.goto(appUrl('/'));
