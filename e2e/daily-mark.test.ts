@@ -251,6 +251,37 @@ describe('daily card page', () => {
   });
 });
 
+describe('daily card page on a small phone', () => {
+  it('keeps the like and share controls in sight and tappable at 360 × 640, wherever the card is scrolled; no tiny text', async () => {
+    await fake.reset();
+    const { page, errors } = await phone({ viewport: SMALL_PHONE });
+    await page.goto(appUrl('/dailyMark'));
+    await card(page).waitFor();
+    const body = page.locator('.qc-dm-page-body');
+    // the card is taller than this screen, so the page scrolls
+    expect(await body.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+    for (const at of ['top', 'end'] as const) {
+      if (at === 'end') await body.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await snap(page, `daily-mark-360x640-${at}`);
+      for (const name of ['喜欢', '分享']) {
+        const button = page.getByRole('button', { name, exact: true });
+        const box = (await button.boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.y + box.height).toBeLessThanOrEqual(SMALL_PHONE.height);
+        // nothing lies over its middle
+        expect(
+          await button.evaluate((b) => {
+            const r = b.getBoundingClientRect();
+            return b.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+          }),
+        ).toBe(true);
+      }
+    }
+    expect(await tinyTexts(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('a new user', () => {
   it("reaches today's card from the month view after the agreement and the guide, and its past cards from the menu", async () => {
     await fake.reset();

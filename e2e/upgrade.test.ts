@@ -264,11 +264,13 @@ describe('the About page', () => {
     ['隐私政策', /\/h5\/sp\/qingchuan-privacy-policy$/],
     ['个人信息收集清单', /\/h5\/sp\/qingchuan-personal-info-list$/],
     ['客服中心', /\/op\/AppCommunication/],
-  ])('"%s" opens its page in the web page', async (row, address) => {
+  ])('"%s" opens its page in the web page, where it loads', async (row, address) => {
     const page = await openAbout(false);
     await page.getByText(row, { exact: true }).click();
     await page.waitForURL(/\/webView\?url=/);
     expect(decodeURIComponent(new URL(page.url()).searchParams.get('url')!)).toMatch(address);
+    // the local deployment serves every one of these pages, none is a dead address
+    await page.frameLocator('iframe.qc-web-view-frame').getByRole('heading', { name: row }).waitFor();
     await page.goBack();
     await page.getByText('检查更新').waitFor();
   });
