@@ -92,10 +92,11 @@ export default tseslint.config(
                 '**/common/AppWidgetServices',
                 '**/common/AppShareMenuServices',
                 '**/common/AppNoteServices',
+                '**/common/AppErrorHook',
               ],
               allowTypeImports: true,
               message:
-                'Widgets get reports, navigation, note calls and the account from useWidgetServices().',
+                'Widgets get reports, navigation, note calls, the account and the error report from useWidgetServices().',
             },
           ],
         },

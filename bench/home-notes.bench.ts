@@ -7,7 +7,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../scripts/ensure.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
 import { startServices } from '../scripts/services.mjs';
-import { buildApp } from './browser';
+import { PHONE, buildApp } from './browser';
 import type { BenchRow } from './harness';
 
 const NOTE_COUNTS = [2_000, 20_000];
@@ -57,14 +57,7 @@ async function measure(
   appUrl: string,
   account: Awaited<ReturnType<typeof accountWithNotes>>,
 ) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript((a) => {
       localStorage.setItem('vellora.calendar:prod:agreeUseApp', 'yes');

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appUrl, openPhone, snap } from './support/browser';
+import { appUrl, openPhone, snap, pageErrors } from './support/browser';
 import { fake, fakeUrl } from './support/fake';
 
 const AGREED = 'vellora.calendar:prod:agreeUseApp';
@@ -16,8 +16,7 @@ afterEach(async () => {
 async function openMonth(query: string): Promise<Page> {
   await fake.reset();
   const { context, page } = await openPhone();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   close = async () => {
     await context.close();
     expect(errors).toEqual([]);

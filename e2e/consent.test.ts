@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appUrl, openPhone, snap } from './support/browser';
+import { appUrl, openPhone, snap, pageErrors } from './support/browser';
 import { fake } from './support/fake';
 import { PREF } from './support/signIn';
 
@@ -15,8 +15,7 @@ async function firstStart(viewport?: { width: number; height: number }) {
   const opened = await openPhone({ viewport });
   context = opened.context;
   const page = opened.page;
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto(appUrl('/'));
   const dialog = page.locator('[role="dialog"][aria-label="AgreeUseAppDialog"]');
   await dialog.waitFor();

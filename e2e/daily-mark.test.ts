@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PHONE, appUrl, openPhone, snap } from './support/browser';
+import { PHONE, appUrl, openPhone, snap, pageErrors } from './support/browser';
 import { fake, type JournalEntry } from './support/fake';
 import { PREF, finishPhoneSignIn, newPhone, passFirstStart, postForm, returningUser, signInByPhone } from './support/signIn';
 import { jpegAsPng, jpegSize, uploadedFile } from './support/pictures';
@@ -38,8 +38,7 @@ async function phone(opts: { viewport?: { width: number; height: number } } = {}
   const opened = await openPhone(opts.viewport ? { viewport: opts.viewport } : {});
   context = opened.context;
   const { page } = opened;
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await returningUser(page);
   const deviceCode = randomUUID();
   await page.addInitScript(
@@ -252,15 +251,44 @@ describe('daily card page', () => {
   });
 });
 
+describe('daily card page on a small phone', () => {
+  it('keeps the like and share controls in sight and tappable at 360 × 640, wherever the card is scrolled; no tiny text', async () => {
+    await fake.reset();
+    const { page, errors } = await phone({ viewport: SMALL_PHONE });
+    await page.goto(appUrl('/dailyMark'));
+    await card(page).waitFor();
+    const body = page.locator('.qc-dm-page-body');
+    // the card is taller than this screen, so the page scrolls
+    expect(await body.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+    for (const at of ['top', 'end'] as const) {
+      if (at === 'end') await body.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await snap(page, `daily-mark-360x640-${at}`);
+      for (const name of ['喜欢', '分享']) {
+        const button = page.getByRole('button', { name, exact: true });
+        const box = (await button.boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.y + box.height).toBeLessThanOrEqual(SMALL_PHONE.height);
+        // nothing lies over its middle
+        expect(
+          await button.evaluate((b) => {
+            const r = b.getBoundingClientRect();
+            return b.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+          }),
+        ).toBe(true);
+      }
+    }
+    expect(await tinyTexts(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('a new user', () => {
   it("reaches today's card from the month view after the agreement and the guide, and its past cards from the menu", async () => {
     await fake.reset();
     const opened = await openPhone();
     context = opened.context;
     const { page } = opened;
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(appUrl('/'));
+    const errors = pageErrors(page);
     await passFirstStart(page);
     await openFromMonthView(page);
     await card(page).waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, openPhone, snap } from './support/browser';
+import { appUrl, openPhone, snap, pageErrors } from './support/browser';
 import { setPicker } from './support/datePicker';
 
 const ROUTE = '/testSuperDayWrapper';
@@ -8,8 +8,7 @@ const ROUTE = '/testSuperDayWrapper';
 /** Opens the pager's test page with the app's clock standing at `start` (China time). */
 async function openPager(start: string) {
   const { context, page } = await openPhone();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   // Every behaviour event that the app sends, in order.
   const behaviours: string[] = [];
   page.on('request', (r) => {

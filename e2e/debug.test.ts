@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, openPhone, snap } from './support/browser';
+import { appUrl, openPhone, snap, pageErrors } from './support/browser';
 import { fake, fakeUrl } from './support/fake';
 
 /** The app's preference keys in the page's storage. */
@@ -33,8 +33,7 @@ async function phone(viewport?: { width: number; height: number }) {
     },
     { prefs: PREFS, code: randomUUID() },
   );
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   return { page, errors };
 }
 

@@ -115,6 +115,30 @@ function brokenNames(page: Page, selector: string): Promise<string[]> {
   });
 }
 
+/**
+ * The visible elements that stand out past the left or right edge of the
+ * window without a clipping box that keeps them in, and whether the page
+ * itself scrolls sideways.
+ */
+function offScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const out: string[] = [];
+    if (document.scrollingElement!.scrollWidth > width + 1) out.push(`the page scrolls sideways: ${document.scrollingElement!.scrollWidth}`);
+    const outside = (r: DOMRect) => r.right > width + 1 || r.left < -1;
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || !outside(box)) continue;
+      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      let kept = false;
+      for (let a = el.parentElement; a && !kept; a = a.parentElement)
+        kept = getComputedStyle(a).overflowX !== 'visible' && !outside(a.getBoundingClientRect());
+      if (!kept) out.push(`${el.tagName.toLowerCase()}.${el.className} [${Math.round(box.left)}, ${Math.round(box.right)}]`);
+    }
+    return out;
+  });
+}
+
 const dayQuery = (d: LongNameDay) => `year=${d.year}&month=${d.month}&day=${d.day}`;
 const dateOf = (d: LongNameDay) =>
   new Date(`${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}T10:00:00+08:00`);
@@ -238,6 +262,25 @@ describe.each(SIZES)('at $name', (size) => {
     // The button itself takes the tap: a new user is asked to log in.
     await button.click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+  });
+
+  it.each([
+    ['/', '[data-testid=super-day-face]'],
+    ['/calculateDate', '[role=tablist]'],
+    ['/shiChenYiJi', '[aria-label="时辰"] li'],
+    ['/selectYiJi', '.qc-syj-group'],
+    [`/yiJiItemDates?name=${encodeURIComponent('嫁娶')}&type=1`, 'text=近三个月'],
+    ['/luoPan', '.qc-luopan-page'],
+    ['/dailyMark', '[data-testid=daily-mark]'],
+    ['/dailyMarkHistory', '[data-testid=daily-mark-row]'],
+    ['/about', 'text=检查更新'],
+    ['/login', 'text=选择登录方式'],
+    ['/loginPhoneCode', 'text=下一步'],
+    ['/calendarSetting', '.qc-cs-page'],
+  ])('%s: nothing stands out past the edges of the window', async (route, ready) => {
+    const page = await open(size, route);
+    await page.locator(ready).first().waitFor();
+    expect(await offScreen(page)).toEqual([]);
   });
 
   it('the first-use guide, the date picker, the calendar settings and the compass: no tiny text', async () => {

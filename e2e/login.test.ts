@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, openPhone, snap } from './support/browser';
+import { appUrl, openPhone, snap, pageErrors } from './support/browser';
 import { fake } from './support/fake';
 import { tinyTexts } from './support/texts';
 import { PREF, finishPhoneSignIn, newPhone, returningUser, signInByPhone } from './support/signIn';
@@ -22,8 +22,7 @@ async function openHome(opts: { viewport?: { width: number; height: number }; cl
   const page = opened.page;
   if (opts.clock) await page.clock.install({ time: FIXED });
   await returningUser(page);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto(appUrl('/'));
   await page.locator('.qc-index-top-bar').waitFor();
   return { page, errors };

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PHONE, appUrl, openPhone, snap } from './support/browser';
+import { PHONE, appUrl, openPhone, snap, pageErrors } from './support/browser';
 import { fake } from './support/fake';
 import { Lunar, Solar } from '../src/third_lib/lunar';
 
@@ -39,8 +39,7 @@ async function openCompass(
   const opened = await openPhone(opts.viewport ? { viewport: opts.viewport } : {});
   context = opened.context;
   const page = opened.page;
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.addInitScript(
     ({ pref, agreed, fakeSensors }) => {
       if (agreed) localStorage.setItem(`${pref}agreeUseApp`, 'yes');

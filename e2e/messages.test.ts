@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { upgradeAnnouncement } from '../fake-service/seed';
-import { appUrl, openPhone, snap } from './support/browser';
+import { appUrl, openPhone, snap, pageErrors } from './support/browser';
 import { fake, fakeUrl } from './support/fake';
 import { returningUser, signInByPhone } from './support/signIn';
 import { tinyTexts } from './support/texts';
@@ -21,8 +21,7 @@ async function messageCentre(viewport?: { width: number; height: number }) {
   const opened = await openPhone({ viewport });
   context = opened.context;
   const page = opened.page;
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await returningUser(page);
   await page.goto(appUrl('/'));
   await signInByPhone(page);

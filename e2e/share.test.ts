@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appUrl, openPhone, snap } from './support/browser';
+import { appUrl, openPhone, snap, pageErrors } from './support/browser';
 import { fake, type JournalEntry } from './support/fake';
 import { jpegAsPng, jpegSize, uploadedFile } from './support/pictures';
 
@@ -39,8 +39,7 @@ async function open(
   const opened = await openPhone(opts.viewport ? { viewport: opts.viewport } : {});
   context = opened.context;
   const page = opened.page;
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   if (opts.fixedTime) {
     await page.clock.install({ time: opts.fixedTime });
     await page.clock.resume();

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appUrl, openPhone, snap } from './support/browser';
+import { appUrl, openPhone, snap, pageErrors } from './support/browser';
 import { fake } from './support/fake';
 
 const AGREED = 'vellora.calendar:prod:agreeUseApp';
@@ -30,8 +30,7 @@ async function start(opts: { agreed: boolean; viewport?: { width: number; height
     },
     { agreed: opts.agreed, agreedKey: AGREED, codeKey: DEVICE_CODE, code: deviceCode },
   );
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   /** The requests to `path` from this phone (or from one that has not set up its device yet). */
   const sent = async (path: string) =>
     (await fake.journal(path)).filter((j) => {

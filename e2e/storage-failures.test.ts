@@ -1,6 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appUrl, openPhone } from './support/browser';
+import { appUrl, openPhone, pageErrors } from './support/browser';
 import { fake } from './support/fake';
 
 let context: BrowserContext | undefined;
@@ -15,8 +15,7 @@ describe('a key-value box that refuses writes', () => {
     const opened = await openPhone();
     context = opened.context;
     const page = opened.page;
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     type Probe = { closeDatabases: () => void; databases: () => string[]; uncaught: string[] };
     await page.addInitScript(() => {
       localStorage.setItem('vellora.calendar:prod:agreeUseApp', 'yes');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, openPhone, snap } from './support/browser';
+import { appUrl, openPhone, snap, pageErrors } from './support/browser';
 
 /** The app's keys in the page's storage (preference store prefix, environment "prod"). */
 const PREF = 'vellora.calendar:prod:';
@@ -9,8 +9,7 @@ const PREF = 'vellora.calendar:prod:';
 async function openDay(query: string, viewport?: { width: number; height: number }) {
   const { context, page } = await openPhone(viewport ? { viewport } : {});
   await page.addInitScript((pref) => localStorage.setItem(`${pref}agreeUseApp`, 'yes'), PREF);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto(appUrl(`/testSuperDay?${query}`));
   await page.locator('.qc-sd, .qc-sd-problem').first().waitFor();
   return { context, page, errors };

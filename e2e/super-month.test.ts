@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Lunar, Solar } from '../src/third_lib/lunar';
 import { CalendarUtil } from '../src/util/CalendarUtil';
-import { appUrl, openPhone, snap } from './support/browser';
+import { appUrl, openPhone, snap, pageErrors } from './support/browser';
 
 let close: (() => Promise<void>) | undefined;
 afterEach(async () => {
@@ -21,8 +21,7 @@ async function openMonth(
   const { context, page } = await openPhone();
   if (agreed) await context.addInitScript((key) => localStorage.setItem(key, 'yes'), AGREED);
   close = () => context.close();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   close = async () => {
     await context.close();
     expect(errors).toEqual([]);
@@ -209,8 +208,7 @@ describe('test page query', () => {
     ['year=2051&month=1&day=1', '日期超出范围'],
   ])('gives a clear message for %s, not a broken page', async (query, message) => {
     const { context, page } = await openPhone();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     close = () => context.close();
     await page.goto(appUrl(`/testSuperMonth?${query}`));
     expect(await page.getByRole('alert').innerText()).toContain(message);

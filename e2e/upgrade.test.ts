@@ -1,7 +1,7 @@
 import type { BrowserContext, Download, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ANNOUNCED_VERSION, upgradeAnnouncement, type UpgradeKind } from '../fake-service/seed';
-import { appUrl, openPhone, snap } from './support/browser';
+import { appUrl, openPhone, snap, pageErrors } from './support/browser';
 import { fake, fakeUrl } from './support/fake';
 import { returningUser } from './support/signIn';
 import { tinyTexts } from './support/texts';
@@ -74,8 +74,7 @@ async function announcedPhone(kind: UpgradeKind, changes: Record<string, string 
   const opened = await openPhone({ viewport });
   context = opened.context;
   const page = opened.page;
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.clock.install({ time: T0 });
   await returningUser(page);
   await page.goto(appUrl('/'));
@@ -265,11 +264,13 @@ describe('the About page', () => {
     ['隐私政策', /\/h5\/sp\/qingchuan-privacy-policy$/],
     ['个人信息收集清单', /\/h5\/sp\/qingchuan-personal-info-list$/],
     ['客服中心', /\/op\/AppCommunication/],
-  ])('"%s" opens its page in the web page', async (row, address) => {
+  ])('"%s" opens its page in the web page, where it loads', async (row, address) => {
     const page = await openAbout(false);
     await page.getByText(row, { exact: true }).click();
     await page.waitForURL(/\/webView\?url=/);
     expect(decodeURIComponent(new URL(page.url()).searchParams.get('url')!)).toMatch(address);
+    // the local deployment serves every one of these pages, none is a dead address
+    await page.frameLocator('iframe.qc-web-view-frame').getByRole('heading', { name: row }).waitFor();
     await page.goBack();
     await page.getByText('检查更新').waitFor();
   });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appUrl, openPhone, snap } from './support/browser';
+import { appUrl, openPhone, snap, pageErrors } from './support/browser';
 import { fake } from './support/fake';
 import { openPhoneAs, passFirstStart } from './support/signIn';
 import { tinyTexts } from './support/texts';
@@ -122,9 +122,7 @@ describe('user drawer', () => {
     const opened = await openPhone();
     context = opened.context;
     const { page } = opened;
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(appUrl('/'));
+    const errors = pageErrors(page);
     await passFirstStart(page);
     await openDrawer(page);
     const d = drawer(page);

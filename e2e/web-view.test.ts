@@ -1,7 +1,7 @@
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signInAtFake, startSignedIn } from './support/signIn';
-import { appUrl, openPhone, snap } from './support/browser';
+import { appUrl, openPhone, snap, pageErrors } from './support/browser';
 import { fake, fakeUrl } from './support/fake';
 import { stack } from './support/stack';
 
@@ -51,8 +51,7 @@ async function phone(opts: { viewport?: { width: number; height: number }; phone
         void shared.push({ title: data.title, text: data.text, url: data.url }),
     });
   }, PREF);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });

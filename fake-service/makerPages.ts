@@ -32,9 +32,12 @@ function linkTitles(): Map<string, string> {
     ['/h5/activity/welfare', '节气养生礼包'],
     ['/h5/sp/qingchuan-personal-info-list', '个人信息收集清单'],
     ['/h5/sp/qingchuan-app-permission', '应用权限说明'],
-    ['/h5/sp/qingchuan-third-part-list', '第三方信息共享清单'],
+    ['/h5/sp/qingchuan-third-part-list', '第三方信息数据共享清单'],
     ['/h5/sp/qingchuan-privacy-policy', '隐私政策'],
     ['/h5/sp/qingchuan-user-licence', '用户协议'],
+    // the product introduction and the customer service, on the maker's second web host
+    ['/article/articleIndex', '产品简介'],
+    ['/op/AppCommunication', '客服中心'],
   ]);
   for (const a of TEMPLE_ACTIVITIES) if (a.link) titles.set(a.link, a.name);
   for (const m of MESSAGES) if (m.link.startsWith('/h5/')) titles.set(m.link, titles.get(m.link) ?? m.title);

@@ -13,18 +13,22 @@ const COVER_TINTS: readonly [string, string][] = [
 
 const escapeXml = (s: string) => s.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** A 750 × 1000 cover for the card of `date` ("YYYY-MM-DD"): a tinted sky, hills and the date. */
+/**
+ * A 750 × 750 cover for the card of `date` ("YYYY-MM-DD"): a tinted sky, hills and the date.
+ * The card shows it square and the list rows crop it to 4 : 3 with the app's own date badge
+ * at the top left, so the date stands at the right of the middle band that both keep.
+ */
 export function coverSvg(date: string): string {
   const [y, m, d] = date.split('-').map(Number);
   const [from, to] = COVER_TINTS[(y * 372 + m * 31 + d) % COVER_TINTS.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1000" viewBox="0 0 750 1000">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="750" viewBox="0 0 750 750">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-<rect width="750" height="1000" fill="url(#g)"/>
-<circle cx="560" cy="260" r="90" fill="#fff" fill-opacity="0.55"/>
-<path d="M0 760 Q180 600 360 720 T750 680 V1000 H0Z" fill="#3a5a40" fill-opacity="0.35"/>
-<path d="M0 840 Q220 720 420 820 T750 800 V1000 H0Z" fill="#344e41" fill-opacity="0.5"/>
-<text x="60" y="160" font-size="120" font-family="serif" fill="#fff">${d}</text>
-<text x="64" y="220" font-size="36" font-family="serif" fill="#fff">${escapeXml(`${y}年${m}月`)}</text>
+<rect width="750" height="750" fill="url(#g)"/>
+<circle cx="560" cy="230" r="90" fill="#fff" fill-opacity="0.55"/>
+<path d="M0 600 Q180 470 360 570 T750 560 V750 H0Z" fill="#3a5a40" fill-opacity="0.35"/>
+<path d="M0 660 Q220 570 420 650 T750 640 V750 H0Z" fill="#344e41" fill-opacity="0.5"/>
+<text x="690" y="430" font-size="110" font-family="serif" text-anchor="end" fill="#fff">${d}</text>
+<text x="690" y="480" font-size="34" font-family="serif" text-anchor="end" fill="#fff">${escapeXml(`${y}年${m}月`)}</text>
 </svg>`;
 }
 

@@ -51,12 +51,16 @@ function otherApiBases() {
   return bases;
 }
 
-/** The maker's second web host per environment (product introduction, customer service), when named (WEB_HOST_PROD=https://… etc.). */
-function webHosts() {
+/**
+ * The maker's second web host per environment (product introduction, customer service), when named
+ * (WEB_HOST_PROD=https://… etc.); `local`, when given, serves the environments that are not named.
+ */
+function webHosts(local) {
   const hosts = {};
   for (const env of ['test', 'gray', 'prod']) {
     const url = process.env[`WEB_HOST_${env.toUpperCase()}`];
     if (url) hosts[env] = url.replace(/\/+$/, '');
+    else if (local) hosts[env] = local;
   }
   return hosts;
 }
@@ -89,13 +93,18 @@ export const LOCAL_MAKER_WEB_DOMAIN = 'vellora.localhost';
 export async function startServices() {
   const fake = await startFakeServiceProcess();
   const makerWebDomain = process.env.MAKER_WEB_DOMAIN?.trim() || LOCAL_MAKER_WEB_DOMAIN;
-  const samplePage = `http://h5.${makerWebDomain}:${new URL(fake.url).port}/h5/sample`;
+  const local = makerWebDomain === LOCAL_MAKER_WEB_DOMAIN;
+  const port = new URL(fake.url).port;
+  const samplePage = `http://h5.${makerWebDomain}:${port}/h5/sample`;
+  // On the local domain the local service also stands in for the second web host, so that
+  // the product introduction and the customer service open offline.
+  const webHost = webHosts(local ? `http://m.${makerWebDomain}:${port}` : undefined);
   return {
-    deployConfig: { apiBase: { ...otherApiBases(), mock: fake.url }, defaultEnv: 'mock', webHost: webHosts(), makerWebDomain, ...outsideServices() },
+    deployConfig: { apiBase: { ...otherApiBases(), mock: fake.url }, defaultEnv: 'mock', webHost, makerWebDomain, ...outsideServices() },
     describe: [
       `Local stand-in for the maker's service: ${fake.url}/api/v1/ (control: ${fake.controlUrl})`,
       `SMS verification code for every phone: ${fake.phoneCode}`,
-      ...(makerWebDomain === LOCAL_MAKER_WEB_DOMAIN ? [`Sample maker page of the page bridge, in the app: /webView?url=${encodeURIComponent(samplePage)}`] : []),
+      ...(local ? [`Sample maker page of the page bridge, in the app: /webView?url=${encodeURIComponent(samplePage)}`] : []),
     ],
     close: fake.close,
   };

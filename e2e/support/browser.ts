@@ -28,6 +28,13 @@ afterAll(async () => {
   browser = undefined;
 });
 
+/** The messages of the page's uncaught errors, collected from now on. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
 /** A fresh phone-sized page on the app, with an isolated context (`mobile: false` for a desktop window). */
 export async function openPhone(opts: { viewport?: { width: number; height: number }; mobile?: boolean } = {}): Promise<{
   context: BrowserContext;

@@ -5,7 +5,7 @@
 // stored where the app keeps it.
 import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openPhone } from './browser';
+import { appUrl, openPhone } from './browser';
 import { fake, fakeUrl } from './fake';
 
 /** The app's keys in the page's storage (preference store prefix, environment "prod"). */
@@ -20,11 +20,12 @@ export async function returningUser(page: Page): Promise<void> {
 }
 
 /**
- * A new user's first start at the home page: accepts the usage agreement and
- * steps through the first-use guide; resolves on the home page once the guide
- * has gone.
+ * A new user's first start: opens the home page, accepts the usage agreement
+ * and steps through the first-use guide; resolves on the home page once the
+ * guide has gone.
  */
 export async function passFirstStart(page: Page): Promise<void> {
+  await page.goto(appUrl('/'));
   await page.locator('[role="dialog"][aria-label="AgreeUseAppDialog"] .qc-agree-ok').click();
   const guide = page.getByRole('dialog', { name: 'IndexPageIntro' });
   for (let step = 1; step <= 11; step++) await guide.getByRole('button', { name: `我知道了(${step}/11)` }).click();

@@ -18,7 +18,10 @@ export interface RepeatRule {
 /** The repeat rule of the callers of `Api`, and the report they send after the last failed attempt. */
 export class ApiRepeat {
   /** Calls until a result comes back (with data, under `whileNoData`), at most `attempts` times; gives the last answer. */
-  static call<T>(call: () => Promise<CommonResult<T> | undefined>, { attempts, whileNoData = false }: RepeatRule): Promise<CommonResult<T> | undefined> {
+  static call<T>(
+    call: () => Promise<CommonResult<T> | undefined>,
+    { attempts, whileNoData = false }: RepeatRule,
+  ): Promise<CommonResult<T> | undefined> {
     return retry(call, { attempts, done: (r) => r !== undefined && (!whileNoData || r.data !== undefined) });
   }
 
@@ -32,6 +35,6 @@ export class ApiRepeat {
    * Chinese title and, when given, its content; never a token or a code.
    */
   static reportFailed(operation: string, description: string, content?: string): void {
-    ReportTool.reportCommonLog(`${operation} failed`, description, content === undefined ? {} : { content });
+    ReportTool.reportCommonLogContent(`${operation} failed`, description, content);
   }
 }

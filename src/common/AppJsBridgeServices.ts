@@ -72,7 +72,7 @@ export const appJsBridgeServices: JsBridgeServices = {
     WeiXin.launchMiniProgram(onAnswer, type, path, userName),
   showLoading: () => DialogUtil.showLoading(),
   reportCommonLog: (logType, description, content) =>
-    ReportTool.reportCommonLog(logType, description, content === undefined ? {} : { content }),
+    ReportTool.reportCommonLogContent(logType, description, content),
   recordError: (error) => appShareMenuServices.recordError(error),
   push: (location) => {
     CusLogger.i(`WebView openNativePage: ${location}`);

@@ -24,6 +24,6 @@ export const appNoteServices: NoteServices = {
   showConfirm: (message, onConfirm) => DialogUtil.showConfirmDialog(message, onConfirm),
   showCenterToast: (text) => void DialogUtil.showCenterToast(text),
   reportCommonLog: (logType, description, content) =>
-    ReportTool.reportCommonLog(logType, description, content === undefined ? {} : { content }),
+    ReportTool.reportCommonLogContent(logType, description, content),
   pop: () => NavigateUtil.pop(),
 };

@@ -24,7 +24,7 @@ export const appShareMenuServices: ShareMenuServices = {
     return AssetUtil.downloadPicture(url);
   },
   reportCommonLog: (logType, description, content) =>
-    ReportTool.reportCommonLog(logType, description, content === undefined ? {} : { content }),
+    ReportTool.reportCommonLogContent(logType, description, content),
   logInfo: (message) => CusLogger.i(message),
   recordError(error) {
     const model = DebugErrorModel.fromError(error);

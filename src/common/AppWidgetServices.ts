@@ -1,6 +1,7 @@
 import { NavigateUtil } from '../util/NavigateUtil';
 import { ReportTool } from '../util/ReportTool';
 import { AppConfig } from './AppConfig';
+import { appErrorHook } from './AppErrorHook';
 import { appNoteServices } from './AppNoteServices';
 import { appShareMenuServices } from './AppShareMenuServices';
 import type { WidgetServices } from './WidgetServices';
@@ -17,4 +18,5 @@ export const appWidgetServices: WidgetServices = {
   openLink: (link) => NavigateUtil.openLink(link),
   checkToLoginPage: () => NavigateUtil.checkToLoginPage(),
   getTextLinkItem: (placeKey) => AppConfig.getTextLinkItem(placeKey),
+  reportUncaughtError: (error) => appErrorHook(error),
 };

@@ -31,4 +31,6 @@ export interface WidgetServices extends ShareMenuServices, NoteServices {
   checkToLoginPage(): void;
   /** The first text link of the server configuration offered at `placeKey`, or nothing. */
   getTextLinkItem(placeKey: string): SysConfigTextLinkItem | undefined;
+  /** An error nothing caught: printed, kept in the debug list, reported and handed to the crash reports. */
+  reportUncaughtError(error: Error): void;
 }

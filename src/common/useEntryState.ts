@@ -5,7 +5,9 @@ import { useLocation } from 'react-router';
  * A page's state kept by the history entry it stands in, for the latest
  * entries only. A page opened over another unmounts it; back on that entry the
  * page is built again with the state it had, while the same page opened anew
- * (a new entry) starts from its initial state.
+ * (a new entry) starts from its initial state. A state that must go on
+ * working while the page is covered, and end when its entry is left, is kept
+ * by `PageKeeper` instead.
  */
 export class EntryMemory<T> {
   private readonly byEntry = new Map<string, T>();

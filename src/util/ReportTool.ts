@@ -143,7 +143,14 @@ export class ReportTool {
   }
 
   static reportCommonLog(logType: string, description: string, { content }: { content?: string } = {}): void {
-    queues.commonLog.add(content === undefined ? { logType, description } : { logType, description, content });
+    queues.commonLog.add(
+      content === undefined ? { logType, description } : { logType, description, content },
+    );
+  }
+
+  /** The common log with its content, if any, given as a plain argument (the form the services hand on). */
+  static reportCommonLogContent(logType: string, description: string, content?: string): void {
+    ReportTool.reportCommonLog(logType, description, content === undefined ? {} : { content });
   }
 
   /** `content` is sent as JSON null when the caller has none. */
@@ -161,7 +168,9 @@ export class ReportTool {
     counters.runtimeError++;
     const description = error.message ? error.message : RUNTIME_ERROR_FALLBACK;
     queues.runtimeError.add(
-      error.stack ? { logType: 'clientRuntimeError', description, content: String(error.stack) } : { logType: 'clientRuntimeError', description },
+      error.stack
+        ? { logType: 'clientRuntimeError', description, content: String(error.stack) }
+        : { logType: 'clientRuntimeError', description },
     );
   }
 
@@ -176,6 +185,10 @@ export class ReportTool {
       return; // an exchange that cannot be written as JSON is not reported
     }
     counters.reqResError++;
-    queues.reqResError.add({ logType: 'clientReqResError', description: String(record.errorCode ?? 0), content });
+    queues.reqResError.add({
+      logType: 'clientReqResError',
+      description: String(record.errorCode ?? 0),
+      content,
+    });
   }
 }

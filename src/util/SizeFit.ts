@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { CusLogger } from './CusLogger';
 
 /** Width of the design that every size in the app is drawn for, in design points. */
@@ -43,6 +44,11 @@ export class SizeFit {
   static screenRatio = 0;
   /** `screenRatio` below 1.9. */
   static isShortScreen = false;
+
+  /** A style that sets the design point as the CSS variable `--qc-pt`, for the styles of what it holds. */
+  static pointVar(): CSSProperties {
+    return { '--qc-pt': `${SizeFit.scale}px` } as CSSProperties;
+  }
 
   /**
    * Takes the metrics once. Gives false (and sets nothing) while either side is

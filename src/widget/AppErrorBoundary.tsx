@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the root guard stands above every page, where there are no services
 import { appErrorHook } from '../common/AppErrorHook';
 import './page-chrome.css';
 

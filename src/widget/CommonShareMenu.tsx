@@ -13,6 +13,7 @@ import {
   shareToWeiXin,
 } from './CommonShareMenuActions';
 import { showModalBottomSheet } from './ModalBottomSheet';
+import './share-choice.css';
 import './common-share-menu.css';
 
 export interface CommonShareMenuProps extends SharePicture {
@@ -124,7 +125,12 @@ export function CommonShareMenu({
       >
         <div className="qc-share-menu-choices" style={{ height: pt(CHOICE_ROW) }}>
           {CHOICES.map(({ code, label, icon }) => (
-            <button key={code} type="button" className="qc-share-menu-choice" onClick={() => onChoice(code)}>
+            <button
+              key={code}
+              type="button"
+              className="qc-share-choice qc-share-menu-choice"
+              onClick={() => onChoice(code)}
+            >
               <span style={{ height: pt(10) }} />
               <img src={appImage(icon)} alt="" width={pt(41)} height={pt(41)} draggable={false} />
               <span style={{ height: pt(5) }} />

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SizeFit } from '../util/SizeFit';
 import { CommonBackground } from './CommonBackground';
 import { CommonHead } from './CommonHead';
@@ -21,7 +21,7 @@ export function HeadScrollPage({
   children: ReactNode;
 }) {
   return (
-    <div className="qc-head-column" style={{ '--qc-pt': `${SizeFit.scale}px` } as CSSProperties}>
+    <div className="qc-head-column" style={SizeFit.pointVar()}>
       <CommonHead title={title} hideBack={hideBack} />
       <div className="qc-head-column-body">
         <div className="qc-head-column-scroll">

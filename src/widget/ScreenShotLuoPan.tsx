@@ -1,7 +1,5 @@
-import { pt } from '../util/SizeFit';
-import { CommonBackground } from './CommonBackground';
 import { LuoPan } from './luo_pan/LuoPan';
-import { ScreenShotFooter, ScreenShotHead } from './ScreenShotParts';
+import { ScreenShotFilledFrame } from './ScreenShotParts';
 
 export interface ScreenShotLuoPanProps {
   year: number;
@@ -23,24 +21,13 @@ const LUO_PAN_HEAD = '#8D1F2C';
  */
 export function ScreenShotLuoPan({ year, month, day, jiShenIndex, downloadUrl }: ScreenShotLuoPanProps) {
   return (
-    <div
-      className="qc-shot"
-      data-shot="luo-pan"
-      style={{ height: pt(810), display: 'flex', flexDirection: 'column' }}
+    <ScreenShotFilledFrame
+      shot="luo-pan"
+      height={810}
+      {...{ year, month, day, downloadUrl }}
+      headColor={LUO_PAN_HEAD}
     >
-      <ScreenShotHead year={year} month={month} day={day} color={LUO_PAN_HEAD} />
-      <div style={{ height: pt(810 - 48) }}>
-        <CommonBackground>
-          <div style={{ display: 'flex', flexDirection: 'column', height: pt(810 - 48) }}>
-            <div data-shot-body="luo-pan" style={{ position: 'relative' }}>
-              <LuoPan year={year} month={month} day={day} noSensor jiShenIndex={jiShenIndex} />
-            </div>
-            <div style={{ flex: 1 }} />
-            <ScreenShotFooter downloadUrl={downloadUrl} />
-            <div style={{ height: pt(20) }} />
-          </div>
-        </CommonBackground>
-      </div>
-    </div>
+      <LuoPan year={year} month={month} day={day} noSensor jiShenIndex={jiShenIndex} />
+    </ScreenShotFilledFrame>
   );
 }

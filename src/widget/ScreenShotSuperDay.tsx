@@ -1,9 +1,8 @@
 import { pt } from '../util/SizeFit';
-import { CommonBackground } from './CommonBackground';
 import { SuperDay } from './super_day/SuperDay';
 import {
+  ScreenShotDateFrame,
   ScreenShotFooter,
-  ScreenShotHead,
   screenShotHeadColor,
   type ScreenShotDateProps,
 } from './ScreenShotParts';
@@ -17,23 +16,18 @@ export type ScreenShotSuperDayProps = ScreenShotDateProps;
  */
 export function ScreenShotSuperDay({ year, month, day, theme, downloadUrl }: ScreenShotSuperDayProps) {
   return (
-    <div
-      className="qc-shot"
-      data-shot="super-day"
-      style={{ height: pt(814), display: 'flex', flexDirection: 'column' }}
+    <ScreenShotDateFrame
+      shot="super-day"
+      height={814}
+      year={year}
+      month={month}
+      day={day}
+      headColor={screenShotHeadColor(theme)}
     >
-      <ScreenShotHead year={year} month={month} day={day} color={screenShotHeadColor(theme)} />
-      <div style={{ height: pt(766) }}>
-        <CommonBackground>
-          <div
-            style={{ height: pt(700), position: 'relative', overflow: 'hidden' }}
-            data-shot-body="super-day"
-          >
-            <SuperDay year={year} month={month} day={day} theme={theme} ffw />
-          </div>
-          <ScreenShotFooter downloadUrl={downloadUrl} />
-        </CommonBackground>
+      <div style={{ height: pt(700), position: 'relative', overflow: 'hidden' }} data-shot-body="super-day">
+        <SuperDay year={year} month={month} day={day} theme={theme} ffw />
       </div>
-    </div>
+      <ScreenShotFooter downloadUrl={downloadUrl} />
+    </ScreenShotDateFrame>
   );
 }

@@ -1,13 +1,6 @@
-import { pt } from '../util/SizeFit';
 import { nilParamYMDCallback } from '../common/YMDCallback';
-import { CommonBackground } from './CommonBackground';
 import { SuperMonth } from './super_month/SuperMonth';
-import {
-  ScreenShotFooter,
-  ScreenShotHead,
-  screenShotHeadColor,
-  type ScreenShotDateProps,
-} from './ScreenShotParts';
+import { ScreenShotFilledFrame, screenShotHeadColor, type ScreenShotDateProps } from './ScreenShotParts';
 
 export type ScreenShotSuperMonthProps = ScreenShotDateProps;
 
@@ -18,24 +11,13 @@ export type ScreenShotSuperMonthProps = ScreenShotDateProps;
  */
 export function ScreenShotSuperMonth({ year, month, day, theme, downloadUrl }: ScreenShotSuperMonthProps) {
   return (
-    <div
-      className="qc-shot"
-      data-shot="super-month"
-      style={{ height: pt(830), display: 'flex', flexDirection: 'column' }}
+    <ScreenShotFilledFrame
+      shot="super-month"
+      height={830}
+      {...{ year, month, day, downloadUrl }}
+      headColor={screenShotHeadColor(theme)}
     >
-      <ScreenShotHead year={year} month={month} day={day} color={screenShotHeadColor(theme)} />
-      <div style={{ height: pt(830 - 48) }}>
-        <CommonBackground>
-          <div style={{ display: 'flex', flexDirection: 'column', height: pt(830 - 48) }}>
-            <div data-shot-body="super-month" style={{ position: 'relative' }}>
-              <SuperMonth date={{ year, month, day }} screenShot onDateChange={nilParamYMDCallback} />
-            </div>
-            <div style={{ flex: 1 }} />
-            <ScreenShotFooter downloadUrl={downloadUrl} />
-            <div style={{ height: pt(20) }} />
-          </div>
-        </CommonBackground>
-      </div>
-    </div>
+      <SuperMonth date={{ year, month, day }} screenShot onDateChange={nilParamYMDCallback} />
+    </ScreenShotFilledFrame>
   );
 }

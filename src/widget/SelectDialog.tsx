@@ -18,7 +18,7 @@ export interface SelectDialogProps {
 export function SelectDialog({ title, selectedIndex, items, onSelect, close }: SelectDialogProps) {
   const headHeight = Math.floor(pt(67)); // a whole number of logical pixels
   return (
-    <div className="qc-select-dialog" style={{ '--qc-pt': `${SizeFit.scale}px` } as React.CSSProperties}>
+    <div className="qc-select-dialog" style={SizeFit.pointVar()}>
       <div
         className="qc-select-dialog-head"
         style={{

@@ -26,7 +26,7 @@ export function RowSeparator() {
 /** A white panel of rows, 10 pt from the screen sides, with rounded corners. */
 export function SettingPanel({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
-    <div className="qc-setting-panel" style={{ '--qc-pt': `${SizeFit.scale}px`, ...style } as CSSProperties}>
+    <div className="qc-setting-panel" style={{ ...SizeFit.pointVar(), ...style }}>
       {children}
     </div>
   );

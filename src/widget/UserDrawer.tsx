@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useGlobalBloc } from '../bloc/useGlobalBloc';
 import { appImage } from '../common/AppImages';
 import { CalendarDisplayModeChangedEvent, IndexPageDoShareEvent } from '../common/BusEvents';
@@ -180,7 +180,7 @@ export function UserDrawer({ displayMode: openedIn, systemMenuItems, canDebug, p
   const swipes = signedIn ? (promotionData?.indexPageDrawerSwipe ?? []) : [];
 
   return (
-    <div className="qc-drawer" style={{ '--qc-pt': `${SizeFit.scale}px` } as CSSProperties}>
+    <div className="qc-drawer" style={SizeFit.pointVar()}>
       <div style={{ height: SizeFit.topPadding + pt(10) }} />
       <div className="qc-drawer-close-row">
         <button type="button" className="qc-drawer-close" aria-label="关闭" onClick={pop}>

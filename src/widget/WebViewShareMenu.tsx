@@ -2,6 +2,7 @@ import { appImage } from '../common/AppImages';
 import { SizeFit, pt } from '../util/SizeFit';
 import { StyleUtil } from '../util/StyleUtil';
 import { showModalBottomSheet } from './ModalBottomSheet';
+import './share-choice.css';
 import './web-view-share-menu.css';
 
 /** The scenes a web page is shared to: 1 a WeChat chat, 2 Moments. */
@@ -80,7 +81,7 @@ export function WebViewShareMenu({
           <button
             key={scene}
             type="button"
-            className="qc-web-share-menu-choice"
+            className="qc-share-choice qc-web-share-menu-choice"
             onClick={() => choose(scene)}
             style={{ gap: pt(10) }}
           >

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { SizeFit, pt } from '../util/SizeFit';
+import { pt } from '../util/SizeFit';
 import { StyleUtil } from '../util/StyleUtil';
-import { HeadBackButton, headTitleStyle } from './HeadParts';
+import { HeadBackButton, HeadFrame, headTitleStyle } from './HeadParts';
 import './page-chrome.css';
 
 export interface WhiteHeadProps {
@@ -16,31 +16,37 @@ export interface WhiteHeadProps {
 }
 
 /** The white (or transparent) page head with a black back button and title. */
-export function WhiteHead({ title, transparent = false, backLeft, titleView, hideBack = false }: WhiteHeadProps) {
+export function WhiteHead({
+  title,
+  transparent = false,
+  backLeft,
+  titleView,
+  hideBack = false,
+}: WhiteHeadProps) {
   const bar = pt(46);
   return (
-    <header
-      className="qc-head qc-white-head"
-      style={{ height: SizeFit.topPadding + bar, backgroundColor: transparent ? 'transparent' : '#FFFFFF' }}
+    <HeadFrame
+      className="qc-white-head"
+      bar={bar}
+      style={{ backgroundColor: transparent ? 'transparent' : '#FFFFFF' }}
     >
-      <div style={{ height: SizeFit.topPadding }} />
-      <div className="qc-head-bar" style={{ height: bar }}>
-        {!hideBack && <HeadBackButton image="assets/images/ic_back_black@3x.png" style={{ left: backLeft ?? 0 }} />}
-        {titleView !== undefined ? (
-          <div style={headTitleStyle(pt(18), '#000000')}>{titleView}</div>
-        ) : (
-          <h1
-            style={{
-              ...headTitleStyle(pt(18), '#000000'),
-              ...StyleUtil.getTextStyle(pt(18), '#000000'),
-              paddingTop: pt(10),
-              paddingBottom: pt(10),
-            }}
-          >
-            {title}
-          </h1>
-        )}
-      </div>
-    </header>
+      {!hideBack && (
+        <HeadBackButton image="assets/images/ic_back_black@3x.png" style={{ left: backLeft ?? 0 }} />
+      )}
+      {titleView !== undefined ? (
+        <div style={headTitleStyle(pt(18), '#000000')}>{titleView}</div>
+      ) : (
+        <h1
+          style={{
+            ...headTitleStyle(pt(18), '#000000'),
+            ...StyleUtil.getTextStyle(pt(18), '#000000'),
+            paddingTop: pt(10),
+            paddingBottom: pt(10),
+          }}
+        >
+          {title}
+        </h1>
+      )}
+    </HeadFrame>
   );
 }

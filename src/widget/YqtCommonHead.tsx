@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { SizeFit, pt } from '../util/SizeFit';
+import { pt } from '../util/SizeFit';
 import { StyleUtil } from '../util/StyleUtil';
-import { HeadBackButton, headTitleStyle } from './HeadParts';
+import { HeadBackButton, HeadFrame, headTitleStyle } from './HeadParts';
 import './page-chrome.css';
 
 /**
@@ -11,18 +11,20 @@ import './page-chrome.css';
 export function YqtCommonHead({ title, action }: { title: string; action?: ReactNode }) {
   const bar = pt(47);
   return (
-    <header
-      className="qc-head qc-yqt-head"
-      style={{ height: SizeFit.topPadding + bar, backgroundColor: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}
+    <HeadFrame
+      className="qc-yqt-head"
+      bar={bar}
+      style={{ backgroundColor: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}
     >
-      <div style={{ height: SizeFit.topPadding }} />
-      <div className="qc-head-bar" style={{ height: bar }}>
-        <HeadBackButton image="assets/images/ic_back_black@3x.png" style={{ left: 0 }} />
-        <h1 style={{ ...headTitleStyle(pt(16), '#000000', pt(2)), ...StyleUtil.getTextStyle(pt(16), '#000000') }}>{title}</h1>
-        {action !== undefined && (
-          <div style={{ position: 'absolute', right: pt(15), bottom: pt(12), lineHeight: 0 }}>{action}</div>
-        )}
-      </div>
-    </header>
+      <HeadBackButton image="assets/images/ic_back_black@3x.png" style={{ left: 0 }} />
+      <h1
+        style={{ ...headTitleStyle(pt(16), '#000000', pt(2)), ...StyleUtil.getTextStyle(pt(16), '#000000') }}
+      >
+        {title}
+      </h1>
+      {action !== undefined && (
+        <div style={{ position: 'absolute', right: pt(15), bottom: pt(12), lineHeight: 0 }}>{action}</div>
+      )}
+    </HeadFrame>
   );
 }

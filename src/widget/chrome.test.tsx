@@ -94,3 +94,36 @@ describe('AppErrorBoundary', () => {
     expect(onHome).toHaveBeenCalledOnce();
   });
 });
+
+describe('RouteErrorView', () => {
+  async function showRouteError(services: ReturnType<typeof fakeWidgetServices>, fail: () => never) {
+    const { createMemoryRouter, RouterProvider } = await import('react-router');
+    const { RouteErrorView } = await import('./RouteErrorView');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const router = createMemoryRouter([
+      { path: '/', Component: () => fail(), errorElement: withServices(services, <RouteErrorView />) },
+    ]);
+    render(<RouterProvider router={router} />);
+    return screen.findByRole('alert');
+  }
+
+  it('hands a page error once to the services and goes home through them', async () => {
+    const services = fakeWidgetServices();
+    const error = new Error('page failed');
+    await showRouteError(services, () => {
+      throw error;
+    });
+    expect(services.reportUncaughtError).toHaveBeenCalledExactlyOnceWith(error);
+    fireEvent.click(screen.getByText('返回首页'));
+    expect(services.goHome).toHaveBeenCalledOnce();
+  });
+
+  it('reports no error for a refused route answer', async () => {
+    const services = fakeWidgetServices();
+    const { data } = await import('react-router');
+    await showRouteError(services, () => {
+      throw data('not here', { status: 404 });
+    });
+    expect(services.reportUncaughtError).not.toHaveBeenCalled();
+  });
+});

@@ -11,31 +11,54 @@ import type { ScreenShotEnv, ScreenShotKind } from './ScreenShotFlow';
 export const LUO_PAN_STORE_KEY = 'LuoPanScreenShot';
 export const DAILY_MARK_STORE_KEY = 'DailyMarkScreenShot';
 
+/**
+ * A kind of picture kept in the service's picture store under `storeKey`: the
+ * holder's version, the store's lookup and registration, and the reports named
+ * after the key ("getLuoPanScreenShot failed") and the picture's `title` ("获取罗盘截图链接失败").
+ */
+function storedScreenShotKind({
+  holder,
+  storeKey,
+  filePrefix,
+  title,
+  loadOrigin,
+}: {
+  holder: ScreenShotKind['holder'] & { version(): string };
+  storeKey: string;
+  filePrefix: string;
+  title: string;
+  loadOrigin: (key: string, url: string) => Promise<void>;
+}): ScreenShotKind {
+  return {
+    holder,
+    version: () => holder.version(),
+    filePrefix,
+    lookup: (dates, version, width) => Api.getScreenShot(dates, storeKey, version, width),
+    store: (key, url, version, width) => Api.storeScreenShot(key, storeKey, url, version, width),
+    loadOrigin,
+    lookupFailed: [`get${storeKey} failed`, `获取${title}截图链接失败`],
+    storeFailed: [`store${storeKey} failed`, `存储${title}截图失败`],
+    preloadDone: `预加载${title}截图完成：`,
+  };
+}
+
 /** The compass pictures: keys of the day's eight digits, "-i" and the god index; "luo-pan-" files. */
-export const luoPanScreenShotKind: ScreenShotKind = {
+export const luoPanScreenShotKind: ScreenShotKind = storedScreenShotKind({
   holder: LuoPanScreenShotData,
-  version: () => LuoPanScreenShotData.version(),
+  storeKey: LUO_PAN_STORE_KEY,
   filePrefix: 'luo-pan',
-  lookup: (dates, version, width) => Api.getScreenShot(dates, LUO_PAN_STORE_KEY, version, width),
-  store: (key, url, version, width) => Api.storeScreenShot(key, LUO_PAN_STORE_KEY, url, version, width),
+  title: '罗盘',
   loadOrigin: (key, url) => AssetUtil.loadLuoPanScreenShotOriginUrl(key, url),
-  lookupFailed: ['getLuoPanScreenShot failed', '获取罗盘截图链接失败'],
-  storeFailed: ['storeLuoPanScreenShot failed', '存储罗盘截图失败'],
-  preloadDone: '预加载罗盘截图完成：',
-};
+});
 
 /** The daily cards' pictures: keys of the card's day; "daily-mark-" files. */
-export const dailyMarkScreenShotKind: ScreenShotKind = {
+export const dailyMarkScreenShotKind: ScreenShotKind = storedScreenShotKind({
   holder: DailyMarkScreenShotData,
-  version: () => DailyMarkScreenShotData.version(),
+  storeKey: DAILY_MARK_STORE_KEY,
   filePrefix: 'daily-mark',
-  lookup: (dates, version, width) => Api.getScreenShot(dates, DAILY_MARK_STORE_KEY, version, width),
-  store: (key, url, version, width) => Api.storeScreenShot(key, DAILY_MARK_STORE_KEY, url, version, width),
+  title: '日签',
   loadOrigin: (key, url) => AssetUtil.loadDailyMarkScreenShotOriginUrl(key, url),
-  lookupFailed: ['getDailyMarkScreenShot failed', '获取日签截图链接失败'],
-  storeFailed: ['storeDailyMarkScreenShot failed', '存储日签截图失败'],
-  preloadDone: '预加载日签截图完成：',
-};
+});
 
 /** The width of share pictures in device pixels: the whole part of the screen width times the pixel ratio. */
 export function screenShotWidth(): number {

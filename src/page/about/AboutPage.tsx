@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppDevice } from '../../common/AppDevice';
 import { appImage } from '../../common/AppImages';
 import { appWidgetServices } from '../../common/AppWidgetServices';
@@ -66,7 +66,7 @@ export function AboutPage({ routeState }: { routeState: RouteState }) {
   const redMark = canUpgrade ? <span className="qc-about-red-mark" data-testid="upgrade-red-mark" /> : undefined;
   return (
     <WidgetServicesProvider value={appWidgetServices}>
-      <div className="qc-about-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as CSSProperties}>
+      <div className="qc-about-page" style={SizeFit.pointVar()}>
         <CommonHead title="关于" />
         <div className="qc-about-scroll">
           <CommonBackground>

@@ -159,7 +159,7 @@ export function AddCustomNotePage({
 
   return (
     <WidgetServicesProvider value={services}>
-      <div className="qc-acn-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as React.CSSProperties}>
+      <div className="qc-acn-page" style={SizeFit.pointVar()}>
         <CommonBackground>
           <div className="qc-acn-column">
             <WhiteHead title="新建" />

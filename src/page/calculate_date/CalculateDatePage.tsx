@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CommonData } from '../../common/data/CommonData';
 import type { RouteState } from '../../common/RouteState';
 import { civilDate, civilDateOf, type Ymd } from '../../util/CivilDate';
@@ -205,7 +205,7 @@ export function CalculateDatePage(_: { routeState?: RouteState }) {
 
   return (
     <WidgetServicesProvider value={appWidgetServices}>
-      <div className="qc-page-column qc-cd-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as CSSProperties}>
+      <div className="qc-page-column qc-cd-page" style={SizeFit.pointVar()}>
         <CommonBackground>
           <WhiteHead title="日期计算" transparent />
           <div className="qc-cd-tabs">

@@ -121,7 +121,7 @@ export function CalendarSettingPage(_: { routeState?: RouteState }) {
 
   return (
     <WidgetServicesProvider value={appWidgetServices}>
-      <div className="qc-cs-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as React.CSSProperties}>
+      <div className="qc-cs-page" style={SizeFit.pointVar()}>
         <CommonHead title="日历设置" />
         <div className="qc-cs-scroll">
           <CommonBackground>

@@ -8,6 +8,7 @@ import {
   nearEnd,
   type DailyMarkListKind,
 } from './DailyMarkListController';
+import { flushPromises } from '../../common/testing/flushPromises';
 
 type Page = CommonResult<DailyMarkModel[]> | undefined;
 
@@ -25,9 +26,6 @@ const cards = (n: number, from = 31) =>
       }),
   );
 const ok = (list: DailyMarkModel[] | undefined): Page => new CommonResult(0, '', list);
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 /**
  * A list over scripted pages: each call takes the next reply; `hold` keeps the
@@ -115,7 +113,7 @@ describe('daily card lists: paging', () => {
     expect(controller.getState().loading).toBe(true);
     expect(r.asked).toEqual([1]);
     r.held!(ok(cards(20)));
-    await flush();
+    await flushPromises();
     expect(controller.getState().loading).toBe(false);
   });
 
@@ -190,10 +188,10 @@ describe('daily card lists: paging', () => {
     expect(r.asked).toEqual([1, 2, 1]);
     expect(controller.getState()).toMatchObject({ cards: [], loading: true, atEnd: false, pageNum: 1 });
     late(ok(cards(20, 11)));
-    await flush();
+    await flushPromises();
     expect(dates()).toEqual([]);
     r.held!(ok(cards(3)));
-    await flush();
+    await flushPromises();
     expect(dates()).toEqual(['2025-01-31', '2025-01-30', '2025-01-29']);
   });
 
@@ -203,7 +201,7 @@ describe('daily card lists: paging', () => {
     void controller.request();
     controller.close();
     r.held!(ok(cards(3)));
-    await flush();
+    await flushPromises();
     expect(controller.getState().cards).toEqual([]);
     expect(r.lookups).toEqual([]);
   });
@@ -233,7 +231,7 @@ describe('daily card lists: likes', () => {
       controller.like(row);
       expect(r.told).toBe(atTap);
       r.finishLike[0]();
-      await flush();
+      await flushPromises();
       expect(r.told).toBe(inAll);
     },
   );
@@ -251,7 +249,7 @@ describe('daily card lists: likes', () => {
     expect(controller.getState().cards[1]).toMatchObject({ liked: 1, likeCount: 4 });
     // every call ends without a reply
     for (const finish of r.finishLike) finish();
-    await flush();
+    await flushPromises();
     expect(controller.getState().cards[1]).toMatchObject({ liked: 1, likeCount: 4 });
     // the other rows keep their records
     expect(controller.getState().cards[0]).toBe(first);

@@ -1,9 +1,8 @@
 import type { ApiResult } from '../../api/Api';
 import { ApiRepeat, ATTEMPTS } from '../../api/ApiRepeat';
 import type { DailyMarkModel } from '../../model/daily_mark/DailyMarkModel';
-import type { JsonValue } from '../../util/JsonUtil';
 import { StrUtil } from '../../util/StrUtil';
-import { toggleLike } from './DailyMarkLike';
+import { tapLike, type LikeDeps } from './DailyMarkLike';
 
 /** Cards a page of the lists asks for; a shorter page is the last. */
 export const LIST_PAGE_SIZE = 20;
@@ -29,11 +28,7 @@ export interface DailyMarkListKind {
 }
 
 /** What the lists call of the app. */
-export interface DailyMarkListDeps {
-  signedIn(): boolean;
-  checkToLoginPage(): void;
-  likeDailyMark(id: number): ApiResult<JsonValue>;
-  cancelLikeDailyMark(id: number): ApiResult<JsonValue>;
+export interface DailyMarkListDeps extends LikeDeps {
   /** The day of the account's today's card, none without one. */
   todayTargetDate(): string | undefined;
   /** Tells the card page that the like of today's card changed. */
@@ -160,18 +155,9 @@ export class DailyMarkListController {
   like(index: number): void {
     const card = this.state.cards[index];
     if (!card) return;
-    if (!this.deps.signedIn()) {
-      this.deps.checkToLoginPage();
-      return;
-    }
-    const { next, call } = toggleLike(card);
-    const id = card.id;
-    const sent =
-      id === undefined
-        ? Promise.resolve(undefined)
-        : call === 'cancel'
-          ? this.deps.cancelLikeDailyMark(id)
-          : this.deps.likeDailyMark(id);
+    const tapped = tapLike(card, this.deps);
+    if (!tapped) return;
+    const { next, sent } = tapped;
     this.set({ cards: this.state.cards.map((c, i) => (i === index ? next : c)) });
     const tellIfToday = () => {
       if (card.targetDate !== undefined && card.targetDate === this.deps.todayTargetDate())

@@ -6,6 +6,7 @@ import { AppConfig } from '../../common/AppConfig';
 import { appWidgetServices } from '../../common/AppWidgetServices';
 import { TodayDailyMarkLikeStatusChangedChangedEvent } from '../../common/BusEvents';
 import { eventBus } from '../../common/EventBus';
+import { PageKeeper } from '../../common/PageKeeper';
 import type { RouteState } from '../../common/RouteState';
 import { reportPageVisit } from '../../common/usePageVisitReport';
 import { DialogUtil } from '../../util/DialogUtil';
@@ -19,7 +20,6 @@ import { DailyMarkMenu } from './DailyMarkMenu';
 import { DailyMarkPageSession } from './DailyMarkPageSession';
 import { getDailyMarkScreenShot, onTapDailyMarkShare, type DailyMarkShareDeps } from './DailyMarkShare';
 import { dailyMarkShareDeps } from './DailyMarkShareDeps';
-import { PageKeeper } from './PageKeeper';
 import './daily-mark-page.css';
 
 /** The card page's share: full-size pictures of the start day included. */

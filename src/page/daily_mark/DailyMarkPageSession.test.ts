@@ -2,14 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { CommonResult } from '../../model/CommonResult';
 import { DailyMarkModel } from '../../model/daily_mark/DailyMarkModel';
 import { DailyMarkPageSession, LOAD_FAILED_ALERT, type DailyMarkPageDeps } from './DailyMarkPageSession';
+import { flushPromises } from '../../common/testing/flushPromises';
 
 type Reply = CommonResult<DailyMarkModel> | undefined;
 
 const TODAY = new DailyMarkModel({ id: 9, targetDate: '2025-01-01', liked: 0, likeCount: 7 });
 const ok = (card: DailyMarkModel | undefined): Reply => new CommonResult(0, '', card);
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 /** The app around the page, recording what the page does with it. */
 function rig({
@@ -61,7 +59,7 @@ describe("daily card page: today's card", () => {
   it('shows the card the account holds at once, with no overlay, and looks up the pictures of its day only', async () => {
     const { r, session } = rig({ held: TODAY });
     session.start();
-    await flush();
+    await flushPromises();
     expect(session.getCard()).toBe(TODAY);
     expect([r.todayCalls, r.overlays, r.lookups, r.visits]).toEqual([0, [], ['2025-01-01'], 1]);
   });
@@ -71,7 +69,7 @@ describe("daily card page: today's card", () => {
     session.start();
     expect(session.getCard()).toBeUndefined();
     expect(r.overlays).toEqual(['open']);
-    await flush();
+    await flushPromises();
     expect([r.todayCalls, r.overlays, r.alerts.length]).toEqual([3, ['open', 'closed'], 0]);
     expect(shown).toEqual([TODAY]);
     expect(r.held).toBe(TODAY);
@@ -84,7 +82,7 @@ describe("daily card page: today's card", () => {
   ])('%s: the alert, and closing it pops the page on top', async (_, replies, calls) => {
     const { r, session } = rig({ replies });
     session.start();
-    await flush();
+    await flushPromises();
     expect(r.todayCalls).toBe(calls);
     expect(r.overlays).toEqual(['open', 'closed']);
     expect(r.alerts.map(([m]) => m)).toEqual([LOAD_FAILED_ALERT]);
@@ -97,13 +95,13 @@ describe("daily card page: today's card", () => {
     const { r, session, shown } = rig({ replies: [undefined, ok(TODAY)] });
     session.start();
     session.end();
-    await flush();
+    await flushPromises();
     expect(r.held).toBe(TODAY);
     expect(shown).toEqual([]);
     const failing = rig({ replies: [undefined] });
     failing.session.start();
     failing.session.end();
-    await flush();
+    await flushPromises();
     expect(failing.r.alerts).toEqual([]);
   });
 });
@@ -114,7 +112,7 @@ describe('daily card page: reloads', () => {
     const { r, session, shown } = rig({ held: TODAY, replies: [ok(liked)] });
     session.start();
     r.likeChanged!();
-    await flush();
+    await flushPromises();
     expect(shown).toEqual([liked]);
     expect(r.held).toBe(liked);
     expect(r.lookups).toEqual(['2025-01-01']);
@@ -128,7 +126,7 @@ describe('daily card page: reloads', () => {
     r.signedIn = true;
     r.appState!();
     r.appState!();
-    await flush();
+    await flushPromises();
     expect(r.todayCalls).toBe(1);
     session.end();
     expect([r.appState, r.likeChanged]).toEqual([undefined, undefined]);

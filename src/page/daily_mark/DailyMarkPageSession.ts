@@ -2,24 +2,20 @@ import type { ApiResult } from '../../api/Api';
 import { ApiRepeat, ATTEMPTS } from '../../api/ApiRepeat';
 import type { DailyMarkModel } from '../../model/daily_mark/DailyMarkModel';
 import { CusLogger } from '../../util/CusLogger';
-import { JsonUtil, type JsonValue } from '../../util/JsonUtil';
+import { JsonUtil } from '../../util/JsonUtil';
 import type { KeptCapture } from './DailyMarkShare';
-import { toggleLike } from './DailyMarkLike';
+import { tapLike, type LikeDeps } from './DailyMarkLike';
 
 export const LOAD_FAILED_ALERT = '获取日签数据失败，请稍后重试';
 
 /** What the daily card page calls of the app. */
-export interface DailyMarkPageDeps {
+export interface DailyMarkPageDeps extends LikeDeps {
   getTodayDailyMark(): ApiResult<DailyMarkModel>;
-  likeDailyMark(id: number): ApiResult<JsonValue>;
-  cancelLikeDailyMark(id: number): ApiResult<JsonValue>;
   /** The account's today's card. */
   heldTodayDailyMark(): DailyMarkModel | undefined;
   keepTodayDailyMark(card: DailyMarkModel): void;
-  signedIn(): boolean;
   /** The configuration switched sharing of the cards off. */
   shareDisabled(): boolean;
-  checkToLoginPage(): void;
   /** Pops the page on top of the stack, whichever it is. */
   pop(): void;
   showLoading(): () => void;
@@ -125,14 +121,9 @@ export class DailyMarkPageSession {
   like(): void {
     const card = this.card;
     if (!card) return;
-    if (!this.deps.signedIn()) {
-      this.deps.checkToLoginPage();
-      return;
-    }
-    const { next, call } = toggleLike(card);
-    const id = card.id;
-    if (id !== undefined)
-      void (call === 'cancel' ? this.deps.cancelLikeDailyMark(id) : this.deps.likeDailyMark(id));
+    const tapped = tapLike(card, this.deps);
+    if (!tapped) return;
+    const { next } = tapped;
     this.deps.keepTodayDailyMark(next);
     this.show(next);
   }

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ScreenShotKind, SharePicture } from '../../common/data/ScreenShotFlow';
 import { dailyMarkScreenShotKind } from '../../common/data/ScreenShotKinds';
 import { FakeImageCompressor } from '../../common/platform/FakeImageCompressor';
-import { CommonResult } from '../../model/CommonResult';
 import { DailyMarkModel } from '../../model/daily_mark/DailyMarkModel';
 import type { JsonMap } from '../../util/JsonUtil';
-import { ReportTool } from '../../util/ReportTool';
 import {
   dailyMarkKeyOf,
   getDailyMarkScreenShot,
@@ -13,23 +11,18 @@ import {
   type DailyMarkShareDeps,
   type KeptCapture,
 } from './DailyMarkShare';
+import { flushPromises } from '../../common/testing/flushPromises';
+import { recordReports } from '../../common/testing/recordReports';
+import { freshHolder, ok } from '../../common/testing/screenShotRig';
 
 const W = 780;
 const START = '20250101';
 const card = (targetDate: string | undefined) =>
   new DailyMarkModel({ id: 1, targetDate, content: '知者不惑' });
-const ok = <T>(data: T) => new CommonResult<T>(0, '', data);
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 /** The daily cards' share over an in-memory holder and a service that registers nothing until told. */
 function rig({ fullSize }: { fullSize: boolean }) {
-  const holder = {
-    urlValueMap: new Map<string, string>(),
-    originUrlValueMap: new Map<string, string>(),
-    imageFileMap: new Map<string, Uint8Array>(),
-  };
+  const holder = freshHolder();
   const r = {
     holder,
     lookups: [] as string[],
@@ -66,13 +59,7 @@ function rig({ fullSize }: { fullSize: boolean }) {
   return { r, deps };
 }
 
-let behaviors: unknown[][];
-beforeEach(() => {
-  behaviors = [];
-  vi.spyOn(ReportTool, 'reportBehavior').mockImplementation((...a) => void behaviors.push(a));
-  vi.spyOn(ReportTool, 'reportCommonLog').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const { behaviors } = recordReports();
 
 describe('daily card share pictures', () => {
   it.each([
@@ -101,7 +88,7 @@ describe('daily card share pictures', () => {
       const { r, deps } = rig({ fullSize });
       r.lookupReply = ok<JsonMap>({ [START]: { normal: 'https://cdn/n.jpg', origin: 'https://cdn/o.jpg' } });
       await getDailyMarkScreenShot([card('2025-01-01')], deps);
-      await flush();
+      await flushPromises();
       expect(r.loads).toEqual(loads);
       expect(r.holder.urlValueMap.get(START)).toBe('https://cdn/n.jpg');
       expect(r.holder.imageFileMap.get(START)).toEqual(bytes);

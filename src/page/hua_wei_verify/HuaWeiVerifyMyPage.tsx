@@ -1,6 +1,7 @@
 import { useGlobalBloc } from '../../bloc/useGlobalBloc';
 import { AppAccount } from '../../common/AppAccount';
 import { appWidgetServices } from '../../common/AppWidgetServices';
+import { currentHistoryEntry } from '../../common/HistoryEntry';
 import type { RouteState } from '../../common/RouteState';
 import { DialogUtil } from '../../util/DialogUtil';
 import { DOC_PAGE_ROWS, NavigateUtil } from '../../util/NavigateUtil';
@@ -21,9 +22,7 @@ import './hua-wei-verify.css';
 function _onTapLogout() {
   void DialogUtil.showConfirmDialog('确定要退出登录？', () => {
     void AppAccount.softLogout();
-    // the router numbers the history entries of this visit from 0
-    const below = ((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0;
-    if (below) NavigateUtil.pop();
+    if (currentHistoryEntry().index > 0) NavigateUtil.pop();
   });
 }
 

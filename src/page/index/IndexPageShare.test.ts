@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
 import { CalendarTheme } from '../../common/CalendarTheme';
 import { SuperDayScreenShotData } from '../../common/data/SuperDayScreenShotData';
@@ -8,34 +8,15 @@ import { CommonResult } from '../../model/CommonResult';
 import { DebugTool } from '../../util/DebugTool';
 import { DialogUtil } from '../../util/DialogUtil';
 import type { JsonMap } from '../../util/JsonUtil';
-import { ReportTool } from '../../util/ReportTool';
 import { IndexPageShare, weekKeysAround, type ShareDeps, type ShareKind } from './IndexPageShare';
 import type { IndexPageSnapshot } from './IndexPageState';
+import { flushPromises } from '../../common/testing/flushPromises';
+import { recordReports } from '../../common/testing/recordReports';
+import { freshHolder, ok, script, type Reply } from '../../common/testing/screenShotRig';
 
 const W = 1080;
 const START = '20240105';
 const PNG = Uint8Array.of(1, 2, 3);
-
-type Reply<T> = CommonResult<T> | undefined;
-const ok = <T>(data: T) => new CommonResult<T>(0, '', data);
-
-/** A service stand-in: each call takes the next scripted reply (the last one repeats). */
-function script<T>(...replies: Reply<T>[]) {
-  const calls: unknown[][] = [];
-  const fn = async (...args: unknown[]) => {
-    calls.push(args);
-    return replies[Math.min(calls.length - 1, replies.length - 1)];
-  };
-  return Object.assign(fn, { calls });
-}
-
-function freshHolder() {
-  return {
-    urlValueMap: new Map<string, string>(),
-    originUrlValueMap: new Map<string, string>(),
-    imageFileMap: new Map<string, Uint8Array>(),
-  };
-}
 
 interface Rig {
   share: IndexPageShare;
@@ -119,19 +100,7 @@ function rig(date = { year: 2024, month: 1, day: 5 }): Rig {
   return r;
 }
 
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
-
-let logs: unknown[][];
-let behaviors: unknown[][];
-beforeEach(() => {
-  logs = [];
-  behaviors = [];
-  vi.spyOn(ReportTool, 'reportCommonLog').mockImplementation((...a) => void logs.push(a));
-  vi.spyOn(ReportTool, 'reportBehavior').mockImplementation((...a) => void behaviors.push(a));
-});
-afterEach(() => vi.restoreAllMocks());
+const { logs, behaviors } = recordReports();
 
 describe('version texts', () => {
   it.each([
@@ -170,7 +139,7 @@ describe('share tap', () => {
     await r.share.share(r.day);
     expect(loading).toHaveBeenCalledTimes(1);
     expect(r.menus).toEqual([{ imageFile: PNG, fileName: `super-day-${W}-${START}.jpg` }]);
-    await flush();
+    await flushPromises();
     expect(r.upload.calls).toEqual([
       [{ bytes: PNG, contentType: 'image/jpeg', fileName: `super-day-${W}-${START}.jpg` }],
     ]);
@@ -188,7 +157,7 @@ describe('share tap', () => {
   it('a month picture is keyed by the whole date and registered with its store key parts', async () => {
     const r = rig({ year: 2024, month: 5, day: 6 });
     await r.share.share(r.month);
-    await flush();
+    await flushPromises();
     expect(r.upload.calls[0][0]).toMatchObject({ fileName: `super-month-${W}-20240506.jpg` });
     expect(r.monthStore.calls).toEqual([['20240506', 'https://cdn/x.jpg', 'v9_d1_f109', W]]);
     expect(r.month.holder.urlValueMap.get('20240506')).toBe('https://cdn/mn.jpg');
@@ -207,7 +176,7 @@ describe('share tap', () => {
     const r = rig();
     r.upload = script<string>(reply);
     await r.share.share(r.day);
-    await flush();
+    await flushPromises();
     expect(r.dayStore.calls).toEqual([]);
     expect(logs).toEqual(expected);
   });
@@ -217,7 +186,7 @@ describe('share tap', () => {
     r.dayStore = script<JsonMap>(undefined, new CommonResult<JsonMap>(1, 'busy'));
     await r.share.share(r.day);
     r.flag = 8; // the settings change while the registration is under way
-    await flush();
+    await flushPromises();
     expect(r.dayStore.calls.map((c) => c[2])).toEqual(['v9_f109', 'v9_f109', 'v9_f109']);
     expect(logs).toEqual([['store-day failed', '存储失败', { content: '{"code":1,"message":"busy"}' }]]);
   });
@@ -245,7 +214,7 @@ describe('share tap', () => {
     r.page.snapshot = { ...r.page.snapshot, year: 2024, month: 1, day: 6, dayKey: 20240106 };
     finish(PNG);
     await done;
-    await flush();
+    await flushPromises();
     expect(r.share.lastCaptureOf('day')).toBeUndefined();
     expect(r.upload.calls[0][0]).toMatchObject({ fileName: `super-day-${W}-${START}.jpg` });
     expect(r.dayStore.calls[0][0]).toBe(START);
@@ -289,7 +258,7 @@ describe('lookups', () => {
       }),
     );
     r.share.toGetSuperDayScreenShot();
-    await flush();
+    await flushPromises();
     expect(r.dayLookup.calls).toEqual([
       ['20240102,20240103,20240105,20240106,20240107,20240108', 'v9_f109', W],
     ]);
@@ -305,7 +274,7 @@ describe('lookups', () => {
     const r = rig();
     r.month.holder.urlValueMap.set(START, 'https://cdn/m.jpg');
     r.share.toGetSuperMonthScreenShot();
-    await flush();
+    await flushPromises();
     expect(r.monthLookup.calls).toEqual([]);
   });
 
@@ -313,7 +282,7 @@ describe('lookups', () => {
     const r = rig();
     r.dayLookup = script<JsonMap>(undefined);
     r.share.toGetSuperDayScreenShot();
-    await flush();
+    await flushPromises();
     expect(r.dayLookup.calls).toHaveLength(3);
     expect(logs).toEqual([['get-day failed', '获取失败', { content: '{"code":null,"message":null}' }]]);
   });
@@ -329,13 +298,13 @@ describe('lookups', () => {
         : Promise.resolve(ok({ [START]: { normal: 'https://cdn/new.jpg' } }));
     };
     r.share.toGetSuperDayScreenShot();
-    await flush();
+    await flushPromises();
     const old = r.day.holder.urlValueMap;
     r.flag = 8;
     r.share.clearScreenShot();
-    await flush();
+    await flushPromises();
     answer(ok({ [START]: { normal: 'https://cdn/old.jpg', origin: 'https://cdn/old-o.jpg' } }));
-    await flush();
+    await flushPromises();
     expect(lookups).toEqual(['v9_f109', 'v9_f8']);
     expect(r.day.holder.urlValueMap).not.toBe(old);
     expect(Object.fromEntries(r.day.holder.urlValueMap)).toEqual({ [START]: 'https://cdn/new.jpg' });

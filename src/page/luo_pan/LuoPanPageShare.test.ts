@@ -1,34 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { luoPanScreenShotKind } from '../../common/data/ScreenShotKinds';
 import type { ScreenShotKind, SharePicture } from '../../common/data/ScreenShotFlow';
 import { FakeImageCompressor } from '../../common/platform/FakeImageCompressor';
 import { CommonResult } from '../../model/CommonResult';
 import type { JsonMap } from '../../util/JsonUtil';
-import { ReportTool } from '../../util/ReportTool';
 import {
   onTapLuoPanShare,
   toGetLuoPanScreenShot,
   type LuoPanShareDeps,
   type LuoPanShareTarget,
 } from './LuoPanPageShare';
+import { flushPromises } from '../../common/testing/flushPromises';
+import { recordReports } from '../../common/testing/recordReports';
+import { freshHolder, ok, script } from '../../common/testing/screenShotRig';
 
 const W = 780;
 const START = { year: 2024, month: 2, day: 10, dateNum: 20240210 };
 const OTHER = { year: 2024, month: 2, day: 6, dateNum: 20240206 };
 const PNG = Uint8Array.of(1, 2, 3);
-
-type Reply<T> = CommonResult<T> | undefined;
-const ok = <T>(data: T) => new CommonResult<T>(0, '', data);
-
-/** A service stand-in: each call takes the next scripted reply (the last one repeats). */
-function script<T>(...replies: Reply<T>[]) {
-  const calls: unknown[][] = [];
-  const fn = async (...args: unknown[]) => {
-    calls.push(args);
-    return replies[Math.min(calls.length - 1, replies.length - 1)];
-  };
-  return Object.assign(fn, { calls });
-}
 
 const registered = (dateNum: number) =>
   Object.fromEntries(
@@ -39,11 +28,7 @@ const registered = (dateNum: number) =>
   );
 
 function rig() {
-  const holder = {
-    urlValueMap: new Map<string, string>(),
-    originUrlValueMap: new Map<string, string>(),
-    imageFileMap: new Map<string, Uint8Array>(),
-  };
+  const holder = freshHolder();
   const r = {
     holder,
     lookup: script<JsonMap>(ok({})),
@@ -94,19 +79,7 @@ const target = (date = START, god = 0): LuoPanShareTarget & { jiShenIndex: { cur
   imageFile: { current: undefined },
 });
 
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
-
-let logs: unknown[][];
-let behaviors: unknown[][];
-beforeEach(() => {
-  logs = [];
-  behaviors = [];
-  vi.spyOn(ReportTool, 'reportCommonLog').mockImplementation((...a) => void logs.push(a));
-  vi.spyOn(ReportTool, 'reportBehavior').mockImplementation((...a) => void behaviors.push(a));
-});
-afterEach(() => vi.restoreAllMocks());
+const { logs, behaviors } = recordReports();
 
 describe('compass share pictures', () => {
   it('on the start day the five registered pictures are downloaded, and a tap shares the bytes without drawing', async () => {
@@ -117,7 +90,7 @@ describe('compass share pictures', () => {
       ['20240210-i0,20240210-i1,20240210-i2,20240210-i3,20240210-i4', 'v7', W],
     ]);
     expect(r.loads.map(([k]) => k)).toEqual([0, 1, 2, 3, 4].map((i) => `20240210-i${i}`));
-    await flush();
+    await flushPromises();
     await onTapLuoPanShare(target(START, 3), deps);
     expect(r.menus).toEqual([{ imageFile: Uint8Array.of(7), fileName: `luo-pan-${W}-20240210-i3.jpg` }]);
     expect(r.captures).toEqual([]);
@@ -142,7 +115,7 @@ describe('compass share pictures', () => {
     await onTapLuoPanShare(t, deps);
     expect(r.captures).toEqual([[OTHER.dateNum, 2]]);
     expect(r.menus).toEqual([{ imageFile: PNG, fileName: `luo-pan-${W}-20240206-i2.jpg` }]);
-    await flush();
+    await flushPromises();
     expect(r.upload.calls).toEqual([
       [{ bytes: PNG, contentType: 'image/jpeg', fileName: `luo-pan-${W}-20240206-i2.jpg` }],
     ]);
@@ -172,7 +145,7 @@ describe('compass share pictures', () => {
     t.jiShenIndex.current = 1;
     finish(PNG);
     await done;
-    await flush();
+    await flushPromises();
     expect(t.imageFile.current).toBeUndefined();
     expect(r.store.calls[0][0]).toBe('20240206-i4');
   });
@@ -193,7 +166,7 @@ describe('compass share pictures', () => {
     const { r, deps } = rig();
     r.store = script<JsonMap>(undefined);
     await onTapLuoPanShare(target(OTHER, 0), deps);
-    await flush();
+    await flushPromises();
     expect(r.store.calls).toHaveLength(3);
     expect(logs).toEqual([
       ['storeLuoPanScreenShot failed', '存储罗盘截图失败', { content: '{"code":null,"message":null}' }],

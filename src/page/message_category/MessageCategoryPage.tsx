@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useGlobalBloc } from '../../bloc/useGlobalBloc';
 import { appWidgetServices } from '../../common/AppWidgetServices';
 import type { RouteState } from '../../common/RouteState';
@@ -64,7 +64,7 @@ export function MessageCategoryPage(_: { routeState: RouteState }) {
   );
   return (
     <WidgetServicesProvider value={appWidgetServices}>
-      <div className="qc-mc-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as CSSProperties}>
+      <div className="qc-mc-page" style={SizeFit.pointVar()}>
         <YqtCommonHead title="消息中心" action={readAll} />
         <div className="qc-mc-scroll">
           <div style={{ height: 'calc(10 * var(--qc-pt))' }} />

@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type UIEvent } from 'react';
+import { useEffect, useState, useSyncExternalStore, type UIEvent } from 'react';
 import { useGlobalBloc } from '../../bloc/useGlobalBloc';
 import { appWidgetServices } from '../../common/AppWidgetServices';
 import type { RouteState } from '../../common/RouteState';
@@ -60,7 +60,7 @@ export function MessageListPage({ routeState }: { routeState: RouteState }) {
   };
   return (
     <WidgetServicesProvider value={appWidgetServices}>
-      <div className="qc-ml-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as CSSProperties}>
+      <div className="qc-ml-page" style={SizeFit.pointVar()}>
         <YqtCommonHead title={s.category?.name ?? ''} />
         <div className="qc-ml-scroll" data-testid="message-list" onScroll={onScroll}>
           <div style={{ height: 'calc(10 * var(--qc-pt))' }} />

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { appImage } from '../../common/AppImages';
 import { selectYiJiData } from '../../common/data/selectYiJiData';
 import type { RouteState } from '../../common/RouteState';
@@ -72,7 +71,7 @@ export function SelectYiJiPage({ hideBack = false }: SelectYiJiPageProps) {
     <WidgetServicesProvider value={appWidgetServices}>
       <div
         className="qc-page-column qc-syj-page"
-        style={{ '--qc-pt': `${SizeFit.scale}px` } as CSSProperties}
+        style={SizeFit.pointVar()}
       >
         <CommonBackground>
           <WhiteHead

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appImage } from '../../common/AppImages';
 import { CommonData } from '../../common/data/CommonData';
 import type { RouteState } from '../../common/RouteState';
@@ -119,7 +119,7 @@ export function ShiChenYiJiPage({ routeState }: { routeState: RouteState }) {
     <WidgetServicesProvider value={appWidgetServices}>
       <div
         className="qc-page-column qc-scyj-page"
-        style={{ '--qc-pt': `${SizeFit.scale}px` } as CSSProperties}
+        style={SizeFit.pointVar()}
       >
         <CommonBackground>
           <WhiteHead title="时辰宜忌" transparent />

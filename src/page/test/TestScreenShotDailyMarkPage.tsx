@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { AppBuildSettings } from '../../common/AppBuildSettings';
 import { appImage } from '../../common/AppImages';
-import { appWidgetServices } from '../../common/AppWidgetServices';
 import type { RouteState } from '../../common/RouteState';
 import { usePageVisitReport } from '../../common/usePageVisitReport';
 import { DailyMarkModel } from '../../model/daily_mark/DailyMarkModel';
 import { pt } from '../../util/SizeFit';
 import { ScreenShotDailyMark } from '../../widget/daily_mark/ScreenShotDailyMark';
-import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
+import { TestScreenShotScroll } from './TestScreenShotScroll';
 
 /** The sample card of the test page. */
 function sampleDailyMark(): DailyMarkModel {
@@ -25,11 +24,9 @@ export function TestScreenShotDailyMarkPage({ routeState }: { routeState: RouteS
   usePageVisitReport(routeState);
   const [dailyMark] = useState(sampleDailyMark);
   return (
-    <WidgetServicesProvider value={appWidgetServices}>
-      <div style={{ height: '100%', overflowY: 'auto' }}>
-        <ScreenShotDailyMark dailyMark={dailyMark} downloadUrl={AppBuildSettings.appDownloadUrl} />
-        <div data-testid="test-daily-mark-end" style={{ height: pt(1), background: '#000000' }} />
-      </div>
-    </WidgetServicesProvider>
+    <TestScreenShotScroll>
+      <ScreenShotDailyMark dailyMark={dailyMark} downloadUrl={AppBuildSettings.appDownloadUrl} />
+      <div data-testid="test-daily-mark-end" style={{ height: pt(1), background: '#000000' }} />
+    </TestScreenShotScroll>
   );
 }

@@ -1,16 +1,13 @@
 import { AppBuildSettings } from '../../common/AppBuildSettings';
 import type { RouteState } from '../../common/RouteState';
 import { ScreenShotLuoPan } from '../../widget/ScreenShotLuoPan';
-import { appWidgetServices } from '../../common/AppWidgetServices';
-import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
+import { TestScreenShotScroll } from './TestScreenShotScroll';
 
 /** Test page: the compass share picture of 2023-12-25 with no god given (财神), scrolling, without a head. */
 export function TestScreenShotLuoPanPage(_: { routeState?: RouteState }) {
   return (
-    <WidgetServicesProvider value={appWidgetServices}>
-      <div style={{ height: '100%', overflowY: 'auto' }}>
-        <ScreenShotLuoPan year={2023} month={12} day={25} downloadUrl={AppBuildSettings.appDownloadUrl} />
-      </div>
-    </WidgetServicesProvider>
+    <TestScreenShotScroll>
+      <ScreenShotLuoPan year={2023} month={12} day={25} downloadUrl={AppBuildSettings.appDownloadUrl} />
+    </TestScreenShotScroll>
   );
 }

@@ -62,7 +62,7 @@ export function UpdateCustomNotePage({
 
   return (
     <WidgetServicesProvider value={services}>
-      <div className="qc-ucn-page" style={{ '--qc-pt': `${SizeFit.scale}px` } as React.CSSProperties}>
+      <div className="qc-ucn-page" style={SizeFit.pointVar()}>
         <WhiteHead title="更新" />
         <div className="qc-ucn-scroll">
           <CommonBackground>

@@ -1,7 +1,7 @@
 import { appImage } from '../../common/AppImages';
-import { SizeFit, pt } from '../../util/SizeFit';
+import { pt } from '../../util/SizeFit';
 import { StyleUtil } from '../../util/StyleUtil';
-import { APP_RED } from '../../widget/CommonHead';
+import { HeadBackButtonView, HeadFrame, RED_HEAD_BACKGROUND } from '../../widget/HeadParts';
 
 export interface WebViewHeadProps {
   title: string;
@@ -25,57 +25,37 @@ export function WebViewHead({ title, enableShare, onBack, onMore, onClose }: Web
   const bar = pt(46);
   const button = { height: pt(28), bottom: pt(9), right: pt(16) };
   return (
-    <header
-      className="qc-head qc-web-view-head"
-      style={{
-        height: SizeFit.topPadding + bar,
-        backgroundColor: APP_RED,
-        backgroundImage: `url("${appImage('assets/images/bg_top_bar_red@3x.png')}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'top right',
-      }}
-    >
-      <div style={{ height: SizeFit.topPadding }} />
-      <div className="qc-head-bar" style={{ height: bar }}>
-        <button
-          type="button"
-          className="qc-head-back"
-          aria-label="返回"
-          onClick={onBack}
-          style={{ position: 'absolute', bottom: 0, left: 0, padding: pt(10) }}
-        >
-          {icon('ic_back_white@3x.png', pt(26))}
-        </button>
-        <h1
-          className="qc-web-view-title"
-          data-testid="web-view-title"
-          style={{
-            left: pt(90),
-            right: pt(90),
-            ...StyleUtil.getTextStyle(pt(18), '#FFFFFF'),
-            lineHeight: `${bar}px`,
-          }}
-        >
-          {title}
-        </h1>
-        {enableShare ? (
-          <div className="qc-web-view-capsule" style={{ ...button, width: pt(75), borderRadius: pt(14) }}>
-            <button type="button" aria-label="更多" onClick={onMore}>
-              {icon('ic_webview_more.svg', pt(20))}
-            </button>
-            <span className="qc-web-view-capsule-divider" style={{ height: pt(14) }} />
-            <button type="button" aria-label="关闭" onClick={onClose}>
-              {icon('ic_webview_close.svg', pt(20))}
-            </button>
-          </div>
-        ) : (
-          <div className="qc-web-view-capsule" style={{ ...button, width: pt(28), borderRadius: pt(14) }}>
-            <button type="button" aria-label="关闭" onClick={onClose}>
-              {icon('ic_webview_close.svg', pt(20))}
-            </button>
-          </div>
-        )}
-      </div>
-    </header>
+    <HeadFrame className="qc-web-view-head" bar={bar} style={RED_HEAD_BACKGROUND}>
+      <HeadBackButtonView image="assets/images/ic_back_white@3x.png" style={{ left: 0 }} onClick={onBack} />
+      <h1
+        className="qc-web-view-title"
+        data-testid="web-view-title"
+        style={{
+          left: pt(90),
+          right: pt(90),
+          ...StyleUtil.getTextStyle(pt(18), '#FFFFFF'),
+          lineHeight: `${bar}px`,
+        }}
+      >
+        {title}
+      </h1>
+      {enableShare ? (
+        <div className="qc-web-view-capsule" style={{ ...button, width: pt(75), borderRadius: pt(14) }}>
+          <button type="button" aria-label="更多" onClick={onMore}>
+            {icon('ic_webview_more.svg', pt(20))}
+          </button>
+          <span className="qc-web-view-capsule-divider" style={{ height: pt(14) }} />
+          <button type="button" aria-label="关闭" onClick={onClose}>
+            {icon('ic_webview_close.svg', pt(20))}
+          </button>
+        </div>
+      ) : (
+        <div className="qc-web-view-capsule" style={{ ...button, width: pt(28), borderRadius: pt(14) }}>
+          <button type="button" aria-label="关闭" onClick={onClose}>
+            {icon('ic_webview_close.svg', pt(20))}
+          </button>
+        </div>
+      )}
+    </HeadFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appJsBridgeServices } from '../../common/AppJsBridgeServices';
+import { currentHistoryEntry } from '../../common/HistoryEntry';
 import { makerPageRules } from '../../common/MakerWebDomain';
 import type { RouteState } from '../../common/RouteState';
 import { CusLogger } from '../../util/CusLogger';
@@ -38,8 +39,7 @@ type NavigationLike = {
  */
 function closeRoute(): void {
   const navigation = (window as { navigation?: NavigationLike }).navigation;
-  const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
-  if (index > 0 && navigation?.canGoBack) {
+  if (currentHistoryEntry().index > 0 && navigation?.canGoBack) {
     // after the entries of closed dialogs are gone, like every move of the navigator
     DialogHistory.whenSettled(() => {
       const step = navigation.back();

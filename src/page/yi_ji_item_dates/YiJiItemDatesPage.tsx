@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { appImage } from '../../common/AppImages';
 import { CommonData } from '../../common/data/CommonData';
 import type { RouteState } from '../../common/RouteState';
@@ -90,7 +90,7 @@ export function YiJiItemDatesPage({ routeState }: { routeState: RouteState }) {
     <WidgetServicesProvider value={appWidgetServices}>
       <div
         className="qc-page-column qc-yjd-page"
-        style={{ '--qc-pt': `${SizeFit.scale}px` } as CSSProperties}
+        style={SizeFit.pointVar()}
       >
         <CommonBackground>
           <WhiteHead title={mode + s.activityName} transparent />

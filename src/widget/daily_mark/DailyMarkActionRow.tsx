@@ -57,7 +57,8 @@ export const DailyMarkActionRow = memo(function DailyMarkActionRow({
       <div
         className="qc-dm-like-count"
         data-testid="daily-mark-like-count"
-        style={{ width: pt(32), ...StyleUtil.getTextStyle(pt(10), liked ? LIKED_RED : COUNT_DARK) }}
+        // 10 points, but never below the smallest text size on a narrow screen
+        style={{ width: pt(32), ...StyleUtil.getTextStyle(Math.max(10, pt(10)), liked ? LIKED_RED : COUNT_DARK) }}
       >
         {likeCountText(dailyMark.likeCount)}
       </div>

@@ -1,8 +1,6 @@
-import { appImage } from '../../common/AppImages';
 import type { DailyMarkModel } from '../../model/daily_mark/DailyMarkModel';
 import { SizeFit, pt } from '../../util/SizeFit';
-import { StyleUtil } from '../../util/StyleUtil';
-import { QrCode } from '../QrCode';
+import { ScreenShotBrand, ScreenShotQrCode } from '../ScreenShotParts';
 import { DAILY_MARK_HEIGHT, DailyMarkWidget } from './DailyMarkWidget';
 import './daily-mark.css';
 
@@ -13,31 +11,12 @@ export const SCREEN_SHOT_DAILY_MARK_HEIGHT = DAILY_MARK_HEIGHT + 82;
 function DailyMarkFooter({ downloadUrl }: { downloadUrl?: string }) {
   return (
     <div className="qc-dm-footer" style={{ paddingRight: pt(20) }}>
-      <div className="qc-dm-footer-name">
-        <div style={{ height: pt(5) }} />
-        <span style={{ ...StyleUtil.getTextStyle(pt(18), '#000000'), lineHeight: 1.2 }}>晴川历书</span>
-        <div className="qc-dm-footer-badges">
-          <img
-            src={appImage('assets/images/ic_ios_with_name@3x.png')}
-            alt=""
-            width={pt(42)}
-            height={pt(18)}
-          />
-          <div style={{ width: pt(10) }} />
-          <img
-            src={appImage('assets/images/ic_android_with_name@3x.png')}
-            alt=""
-            width={pt(60)}
-            height={pt(18)}
-          />
-        </div>
-      </div>
+      <ScreenShotBrand nameSize={18} topGap={5} align="flex-end" />
       {downloadUrl && (
         <>
           <div style={{ width: pt(10) }} />
           <div>
-            <div style={{ height: pt(7) }} />
-            <QrCode text={downloadUrl} side={pt(44)} label="下载晴川历书" />
+            <ScreenShotQrCode downloadUrl={downloadUrl} />
           </div>
         </>
       )}

@@ -246,7 +246,7 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
   return (
     <div
       className={`qc-sm${screenShot ? ' qc-sm-screenshot' : ''}`}
-      style={{ '--qc-pt': `${SizeFit.scale}px` } as React.CSSProperties}
+      style={SizeFit.pointVar()}
       data-testid="super-month"
       data-shown={`${sel.year}-${sel.month}-${sel.day}`}
     >

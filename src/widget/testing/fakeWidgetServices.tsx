@@ -98,6 +98,7 @@ export function fakeWidgetServices(init: Partial<FakeServiceState> = {}) {
     downloadPicture: vi.fn<WidgetServices['downloadPicture']>(async () => new Uint8Array()),
     logInfo: vi.fn<WidgetServices['logInfo']>(),
     recordError: vi.fn<WidgetServices['recordError']>(),
+    reportUncaughtError: vi.fn<WidgetServices['reportUncaughtError']>(),
   } satisfies WidgetServices;
   return Object.assign(services, { state, answers, steps, confirm });
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageKeeper, type HistoryEntry } from './PageKeeper';
+import type { HistoryEntry } from './HistoryEntry';
+import { PageKeeper } from './PageKeeper';
 
 class State {
   ended = false;
