@@ -11,10 +11,10 @@ const ENGINE_MUTUAL = [
 
 /** The almanac helpers: festivals, Buddhist days, spirits, explanation texts, the picker lists. */
 const ALMANAC =
-  '^src/util/(FestivalUtil|MinJianFestivalUtil|FoLiUtil|day_shen_sha_util|calendar_extra|CalendarUtil)[.]ts$';
+  '^src/util/(FestivalUtil|MinJianFestivalUtil|FoLiUtil|day_shen_sha_util|calendar_extra|TaiShenPosition|CalendarUtil)[.]ts$';
 /** What the almanac helpers may reach: the engines and the plain helpers of util/ with their data. */
 const PLAIN =
-  '^src/(third_lib/|util/(data/|calendar_extra_data/|(CivilDate|ErrorText|CusLogger|StrUtil|UtilErrors|DateUtil|DateData|LunarData|PendingYiJiItem|CategoryFestivals|TimelineCategoryFestivals|TimelinePendingFestival|day_shen_sha_rules|day_shen_sha_terms)[.]ts$))';
+  '^src/(third_lib/|util/(data/|calendar_extra_data/|(CivilDate|ErrorText|CusLogger|StrUtil|FixedTextMap|UtilErrors|DateUtil|DateData|LunarData|PendingYiJiItem|CategoryFestivals|TimelineCategoryFestivals|TimelinePendingFestival|day_shen_sha_rules|day_shen_sha_terms)[.]ts$))';
 const TESTS = '([.]test[.]tsx?$|/testing/|^src/test-setup[.]ts$)';
 const FAKES = '(^src/common/platform/Fake[^/]*|/testing/[^/]*)$';
 const TEST_HOOKS = '^src/common/platform/TestHooks[.]ts$';

@@ -2,17 +2,23 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { writeCompressedForms } from './scripts/compress.mjs';
 import { recordBuildInputs } from './scripts/start-steps.mjs';
 
 export default defineConfig({
-  plugins: [react(), recordBuildInputs(import.meta.dirname)],
+  plugins: [react(), writeCompressedForms(), recordBuildInputs(import.meta.dirname)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { chunkSizeWarningLimit: 2000 },
+  build: {
+    chunkSizeWarningLimit: 2000,
+    // Pictures are files of their own, fetched when a view draws them (a screen draws a
+    // few of the 160), never data inside the scripts.
+    assetsInlineLimit: 0,
+  },
   test: {
     projects: [
       {

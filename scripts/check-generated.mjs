@@ -10,6 +10,7 @@ const GENERATORS = [
   'tools/gen-zangli-table.ts',
   'tools/gen-day-shen-sha-terms.ts',
   'tools/gen-yiji-tables.ts',
+  'tools/raster-pictures.ts',
 ];
 
 let failed = 0;

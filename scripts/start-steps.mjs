@@ -16,11 +16,13 @@ export const BUILD_INPUTS = [
   'tsconfig.json',
   'tsconfig.app.json',
   'tsconfig.node.json',
+  'scripts/compress.mjs',
 ];
 /** Written into the build folder after a build: the digest of its inputs. */
 export const STAMP_FILE = '.build-inputs';
 
-async function filesUnder(dir) {
+/** Every file under a path (the path itself when it is a file; none when it is missing). */
+export async function filesUnder(dir) {
   const info = await stat(dir).catch(() => undefined);
   if (!info) return [];
   if (!info.isDirectory()) return [dir];

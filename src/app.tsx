@@ -1,8 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RouterProvider } from 'react-router';
 import { AppStateChangedBlocEvent } from './bloc/GlobalBlocEvent';
 import { globalBloc } from './bloc/GlobalBloc';
-import { useGlobalBloc } from './bloc/useGlobalBloc';
 import { AccountOffline } from './common/AccountOffline';
 import { AppInit } from './common/AppInit';
 import { AccountOfflineEvent } from './common/BusEvents';
@@ -11,17 +9,13 @@ import { AgreeUseAppCache } from './common/cache/AgreeUseAppCache';
 import { appAgreeUseAppServices } from './common/AppAgreeDialogServices';
 import { Platform } from './common/platform/Platform';
 import { IndexPageHost } from './page/index/IndexPageHost';
-import { router } from './router';
 import { CusLogger } from './util/CusLogger';
 import { DialogHistory } from './util/DialogHistory';
-import { DialogUtil } from './util/DialogUtil';
+import { loader } from './util/Loader';
 import { NavigateUtil } from './util/NavigateUtil';
 import { SizeFit, type ScreenMetrics } from './util/SizeFit';
 import { UpgradeUtil } from './util/UpgradeUtil';
-import { AppErrorBoundary } from './widget/AppErrorBoundary';
-import { showAgreeUseAppDialog } from './widget/agree/AgreeUseAppDialog';
-import { showAppUpgradeDialog } from './widget/AppUpgradeDialog';
-import { DialogHost, overlayContainer, toastPresenter } from './widget/DialogHost';
+import { LOAD_FAILED_TEXT, useLoadState } from './widget/useLoader';
 import './app.css';
 
 /** The held launch screen of the page (drawn by index.html until the app releases it). */
@@ -45,8 +39,10 @@ function removeSplash() {
 // agreement; once the user accepts it runs the holders' start itself and records
 // the agreement; a refusal ends the process (once the dialog's history entry is gone).
 Object.assign(IndexPageHost, {
-  openAgreeUseAppDialog: (onAgree: () => void, onRefuse: () => void) =>
-    showAgreeUseAppDialog(onAgree, onRefuse, appAgreeUseAppServices),
+  openAgreeUseAppDialog: async (onAgree: () => void, onRefuse: () => void) => {
+    const { showAgreeUseAppDialog } = await import('./widget/agree/AgreeUseAppDialog');
+    return showAgreeUseAppDialog(onAgree, onRefuse, appAgreeUseAppServices);
+  },
   readAgreeUseApp: async () => AppInit.agreeUseApp,
   appInit: () => AppInit.init(),
   storeAgreeUseApp: async () => {
@@ -59,8 +55,16 @@ Object.assign(IndexPageHost, {
   checkAppUpgrade: () => void UpgradeUtil.checkAppUpgrade(),
 } satisfies Partial<typeof IndexPageHost>);
 
-// The upgrade decision is the foundation's; its dialog is a view, handed over here.
-UpgradeUtil.setDialog(showAppUpgradeDialog);
+// The upgrade decision is the foundation's; its dialog is a view, handed over
+// here and loaded when it is first shown.
+UpgradeUtil.setDialog(async (options) => (await import('./widget/AppUpgradeDialog')).showAppUpgradeDialog(options));
+
+/**
+ * The application view with the router and the pages, a chunk of its own: it
+ * and the first page are loaded while the start sequence runs, so that the page
+ * is ready when the sequence is.
+ */
+const appView = loader(() => import('./AppView'));
 
 let started: Promise<void> | undefined;
 
@@ -95,28 +99,6 @@ function onVisibility() {
   globalBloc.add(new AppStateChangedBlocEvent(document.visibilityState === 'hidden' ? 'paused' : 'resumed'));
 }
 
-/** The application view: routes, the overlay layer above them, grey mode over both. */
-function AppView() {
-  const greyMode = useGlobalBloc((s) => s.greyMode);
-  useEffect(() => {
-    // From now on toasts can show.
-    DialogUtil.attachToastPresenter(toastPresenter);
-  }, []);
-  return (
-    <div
-      className={greyMode ? 'qc-app-view qc-grey' : 'qc-app-view'}
-      ref={(el) => {
-        overlayContainer.current = el;
-      }}
-    >
-      <AppErrorBoundary onHome={() => NavigateUtil.goHome()}>
-        <RouterProvider router={router()} />
-      </AppErrorBoundary>
-      <DialogHost />
-    </div>
-  );
-}
-
 /**
  * The root view. On a phone its frame fills the screen; on a wider screen it is
  * a phone-wide column, and the design units are taken from that column. Until
@@ -126,6 +108,7 @@ export function App() {
   const frame = useRef<HTMLDivElement>(null);
   const [metricsReady, setMetricsReady] = useState(SizeFit.hasInit);
   const [startReady, setStartReady] = useState(false);
+  const { module: view, failed } = useLoadState(appView, metricsReady && startReady);
 
   useLayoutEffect(() => {
     const el = frame.current;
@@ -147,6 +130,10 @@ export function App() {
 
   useEffect(() => {
     let live = true;
+    appView().then(
+      (m) => m.preloadPageAt(window.location.pathname),
+      () => undefined, // tried again when the view is drawn
+    );
     document.addEventListener('visibilitychange', onVisibility);
     void initApp().then(() => {
       if (!live) return;
@@ -163,7 +150,15 @@ export function App() {
 
   return (
     <div className="qc-app-frame" ref={frame}>
-      {metricsReady && startReady ? <AppView /> : <div className="qc-starting">正在启动</div>}
+      {view ? (
+        <view.AppView />
+      ) : failed ? (
+        <div className="qc-load-failed" role="alert">
+          {LOAD_FAILED_TEXT}
+        </div>
+      ) : (
+        <div className="qc-starting">正在启动</div>
+      )}
     </div>
   );
 }

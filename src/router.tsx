@@ -2,7 +2,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Navigate, createBrowserRouter, type RouteObject } from 'react-router';
 import { AppEnv } from './common/AppEnv';
 import { CalendarDisplayMode } from './common/CalendarDisplayMode';
-import { DEBUG_ROUTES, ROUTE_NAMES, routePath, type RouteName } from './common/AppRoutes';
+import { DEBUG_ROUTES, ROUTE_NAMES, routeAtPath, routePath, type RouteName } from './common/AppRoutes';
 import { historyStateOf, useRouteState, type RouteState } from './common/RouteState';
 import { CusLogger } from './util/CusLogger';
 import { DialogHistory, pageName } from './util/DialogHistory';
@@ -144,6 +144,28 @@ const placeholder =
       return Placeholder;
     });
 
+const loading = new Map<RouteName, Promise<PageComponent>>();
+
+/** The page of a route, loaded once (a load that failed is tried again at the next opening). */
+function loadPage(name: RouteName): Promise<PageComponent> {
+  let page = loading.get(name);
+  if (!page) {
+    page = (PAGES[name] ?? placeholder(PAGE_TITLES[name]))();
+    loading.set(name, page);
+    page.catch(() => loading.delete(name));
+  }
+  return page;
+}
+
+/**
+ * Starts loading the page that a location opens, ahead of the router: the app
+ * does so for its first page while the start sequence is still running.
+ */
+export function preloadPageAt(pathname: string): void {
+  const name = routeAtPath(pathname);
+  if (name) loadPage(name).catch(() => undefined); // the router reports a failure when it opens the page
+}
+
 /** What a route shows while its page is still loading on the first load: nothing (the frame's background). */
 function PageLoading() {
   return null;
@@ -163,7 +185,6 @@ const notFound: PageLoader = () => import('./page/not_found/NotFoundPage').then(
  * otherwise the home page takes its place.
  */
 function route(name: RouteName): RouteObject {
-  const load = PAGES[name] ?? placeholder(PAGE_TITLES[name]);
   const guarded = DEBUG_ROUTES.has(name);
   return {
     id: name,
@@ -175,7 +196,7 @@ function route(name: RouteName): RouteObject {
       </WidgetServicesProvider>
     ),
     lazy: async () => {
-      const Page = await load();
+      const Page = await loadPage(name);
       function RoutePage() {
         const routeState = useRouteState();
         if (guarded && !AppEnv.canDebug) return <RefusedDebugPage location={routeState.location} />;

@@ -8,59 +8,14 @@ import { JIAN_CHU_KEYS, JIAN_CHU_TEXTS } from './calendar_extra_data/jian_chu_te
 import { JI_XIONG_SHEN_KEYS, JI_XIONG_SHEN_TEXTS } from './calendar_extra_data/ji_xiong_shen_texts';
 import { NA_YIN_KEYS, NA_YIN_TEXTS } from './calendar_extra_data/na_yin_texts';
 import { PENG_ZU_KEYS, PENG_ZU_TEXTS } from './calendar_extra_data/peng_zu_texts';
-import { TAI_SHEN_CORRECTIONS, TAI_SHEN_KEYS, TAI_SHEN_TEXTS } from './calendar_extra_data/tai_shen_texts';
+import { TAI_SHEN_KEYS, TAI_SHEN_TEXTS } from './calendar_extra_data/tai_shen_texts';
 import { YI_JI_KEYS, YI_JI_TEXTS } from './calendar_extra_data/yi_ji_texts';
 import { ZHI_SHEN_KEYS, ZHI_SHEN_TEXTS } from './calendar_extra_data/zhi_shen_texts';
+import { FixedTextMap } from './FixedTextMap';
 
-/**
- * A fixed map from text to text: built from its table on first use, never changed, and
- * read-only at run time too (there is no way to add, replace or remove an entry). A key
- * that is not a text, or not an exact key, reads as missing; nothing here throws.
- */
-class FixedTextMap implements ReadonlyMap<string, string> {
-  private built: Map<string, string> | undefined;
-
-  constructor(private readonly source: () => Iterable<readonly [string, string]>) {}
-
-  private get map(): Map<string, string> {
-    return (this.built ??= new Map(this.source()));
-  }
-
-  get size(): number {
-    return this.map.size;
-  }
-
-  get(key: unknown): string | undefined {
-    return typeof key === 'string' ? this.map.get(key) : undefined;
-  }
-
-  has(key: unknown): boolean {
-    return typeof key === 'string' && this.map.has(key);
-  }
-
-  forEach(
-    fn: (value: string, key: string, map: ReadonlyMap<string, string>) => void,
-    thisArg?: unknown,
-  ): void {
-    this.map.forEach((v, k) => fn.call(thisArg, v, k, this));
-  }
-
-  keys(): MapIterator<string> {
-    return this.map.keys();
-  }
-
-  values(): MapIterator<string> {
-    return this.map.values();
-  }
-
-  entries(): MapIterator<[string, string]> {
-    return this.map.entries();
-  }
-
-  [Symbol.iterator](): MapIterator<[string, string]> {
-    return this.map[Symbol.iterator]();
-  }
-}
+// The foetus-god position of the day view stands in a module of its own: the page draws it, the
+// other texts only its dialogs.
+export { taiShenCorrectMap, taiShenPositionText } from './TaiShenPosition';
 
 /** Builds a map whose entries follow the stored key order of its table. */
 function fixedMap<K extends string>(
@@ -85,21 +40,8 @@ export const zhiShenMap = fixedMap(ZHI_SHEN_KEYS, ZHI_SHEN_TEXTS);
 /** Foetus-god position written without blanks → where the god is and what not to do there. */
 export const taiShenMap = fixedMap(TAI_SHEN_KEYS, TAI_SHEN_TEXTS);
 
-/** Position text as the lunar engine writes it (one blank) → the corrected text (one blank). */
-export const taiShenCorrectMap: ReadonlyMap<string, string> = new FixedTextMap(() => TAI_SHEN_CORRECTIONS);
-
 /** Sound-element (na yin) name → a long description of the element. */
 export const naYinWuXingMap = fixedMap(NA_YIN_KEYS, NA_YIN_TEXTS);
 
 /** Day officer (建 .. 闭) → what its day favours and forbids. */
 export const jianChu12ShenMap = fixedMap(JIAN_CHU_KEYS, JIAN_CHU_TEXTS);
-
-/**
- * The foetus-god position as the day view shows it, which is also its key in `taiShenMap`:
- * the engine's text replaced through `taiShenCorrectMap` when it is a key there, then with
- * every blank removed. Anything that is not a text gives the empty text.
- */
-export function taiShenPositionText(engineText: unknown): string {
-  if (typeof engineText !== 'string') return '';
-  return (taiShenCorrectMap.get(engineText) ?? engineText).replace(/\s/g, '');
-}

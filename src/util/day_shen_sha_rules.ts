@@ -675,43 +675,101 @@ const DAY_NAMES: readonly string[] = Array.from({ length: 60 }, (_, i) => GAN[i 
 /** Key of a month-day pair: "1-甲子" .. "12-癸亥". */
 export const jiXiongKey = (month: number, dayName: string) => `${month}-${dayName}`;
 
-/** The month-day keys that hold a spirit, in no particular order. */
-export function spiritKeys(r: SpiritRule): Set<string> {
-  const keys = new Set<string>();
-  const allMonths = (dayName: string, months = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]) =>
-    months.forEach((m) => keys.add(jiXiongKey(m, dayName)));
+/** Table position of a month-day pair: month 1 甲子 is 0, month 12 癸亥 is 719. */
+const position = (month: number, dayIndex: number) => (month - 1) * 60 + dayIndex;
+const DAY_INDEX = new Map(DAY_NAMES.map((d, i) => [d, i]));
+
+/** The table position of a month-day key ("3-辛未"), or undefined for a text that is not one. */
+function positionOfKey(key: string): number | undefined {
+  const dash = key.indexOf('-');
+  const month = Number(key.slice(0, dash));
+  const day = DAY_INDEX.get(key.slice(dash + 1));
+  return dash > 0 && Number.isInteger(month) && month >= 1 && month <= 12 && day !== undefined
+    ? position(month, day)
+    : undefined;
+}
+
+/** Whether a spirit holds a month (1..12) and a day (0..59, 甲子 first). */
+type SpiritTest = (month: number, dayIndex: number) => boolean;
+
+/** The test of a rule without its deviations. */
+function plainTest(r: SpiritRule): SpiritTest {
   switch (r.kind) {
     case 'branch':
-    case 'stem':
+    case 'stem': {
+      const chars = new Map<number, string>();
       for (const tok of r.rule.split(' ')) {
         const month = parseInt(tok, 10);
-        const chars = tok.replace(/^\d+/, '');
-        for (const d of DAY_NAMES)
-          if (chars.includes(r.kind === 'stem' ? d[0] : d[1])) keys.add(jiXiongKey(month, d));
+        chars.set(month, (chars.get(month) ?? '') + tok.replace(/^\d+/, ''));
       }
-      break;
-    case 'dayName':
-      r.rule.split(' ').forEach((d) => allMonths(d));
-      break;
-    case 'season':
+      const part = r.kind === 'stem' ? 0 : 1;
+      return (m, d) => chars.get(m)?.includes(DAY_NAMES[d][part]) ?? false;
+    }
+    case 'dayName': {
+      const days = new Set(r.rule.split(' ').map((d) => DAY_INDEX.get(d)));
+      return (_, d) => days.has(d);
+    }
+    case 'season': {
+      const days = new Set<number>();
       for (const part of r.rule.split(';')) {
         const [range, names] = part.split(':');
         const first = parseInt(range.trim(), 10);
-        names
-          .trim()
-          .split(' ')
-          .forEach((d) => allMonths(d, [first, first + 1, first + 2]));
+        for (const name of names.trim().split(' ')) {
+          const d = DAY_INDEX.get(name);
+          if (d !== undefined) for (const m of [first, first + 1, first + 2]) days.add(m * 60 + d);
+        }
       }
-      break;
-    case 'keys':
-      r.rule.split(' ').forEach((k) => keys.add(k));
-      break;
+      return (m, d) => days.has(m * 60 + d);
+    }
+    case 'keys': {
+      const pairs = new Set(r.rule.split(' ').map(positionOfKey));
+      return (m, d) => pairs.has(position(m, d));
+    }
   }
+}
+
+/** The test of a rule: its plain rule, where a deviation does not say otherwise (the last one for a pair counts). */
+function spiritTest(r: SpiritRule): SpiritTest {
+  const plain = plainTest(r);
+  const deviations = new Map<number, boolean>();
   for (const dev of r.deviations?.split(' ') ?? []) {
-    if (dev[0] === '+') keys.add(dev.slice(1));
-    else keys.delete(dev.slice(1));
+    const at = positionOfKey(dev.slice(1));
+    if (at !== undefined) deviations.set(at, dev[0] === '+');
   }
+  return (m, d) => deviations.get(position(m, d)) ?? plain(m, d);
+}
+
+/** The month-day keys that hold a spirit, in table order. */
+export function spiritKeys(r: SpiritRule): Set<string> {
+  const holds = spiritTest(r);
+  const keys = new Set<string>();
+  for (let m = 1; m <= 12; m++) DAY_NAMES.forEach((d, i) => holds(m, i) && keys.add(jiXiongKey(m, d)));
   return keys;
+}
+
+let tests: { good: [string, SpiritTest][]; bad: [string, SpiritTest][] } | undefined;
+const records = new Map<number, JiXiongRecord>();
+
+/**
+ * The record of one month (1..12) and day name, derived from the rules at its first use:
+ * a day needs only its own pair, never the whole table. Undefined for a pair that is not one.
+ */
+export function jiXiongRecord(month: number, dayName: string): JiXiongRecord | undefined {
+  const day = DAY_INDEX.get(dayName);
+  if (day === undefined || !Number.isInteger(month) || month < 1 || month > 12) return undefined;
+  const at = position(month, day);
+  let record = records.get(at);
+  if (!record) {
+    tests ??= {
+      good: GOOD_SPIRIT_RULES.map((r) => [r.name, spiritTest(r)]),
+      bad: BAD_SPIRIT_RULES.map((r) => [r.name, spiritTest(r)]),
+    };
+    const names = (list: [string, SpiritTest][]) => list.filter(([, holds]) => holds(month, day)).map(([n]) => n);
+    const good = names(tests.good);
+    record = { JSYQ: good.length > 0 ? good.join(' ') : NO_GOOD_SPIRITS, XSYJ: names(tests.bad).join(' ') };
+    records.set(at, record);
+  }
+  return record;
 }
 
 /**
@@ -719,19 +777,8 @@ export function spiritKeys(r: SpiritRule): Set<string> {
  * Names stand in the order of the rule rows.
  */
 export function buildJiXiongTable(): Map<string, JiXiongRecord> {
-  const names = (rules: readonly SpiritRule[]) => {
-    const byKey = new Map<string, string[]>();
-    for (const r of rules) for (const k of spiritKeys(r)) byKey.set(k, [...(byKey.get(k) ?? []), r.name]);
-    return byKey;
-  };
-  const good = names(GOOD_SPIRIT_RULES);
-  const bad = names(BAD_SPIRIT_RULES);
   const table = new Map<string, JiXiongRecord>();
-  for (let month = 1; month <= 12; month++) {
-    for (const d of DAY_NAMES) {
-      const k = jiXiongKey(month, d);
-      table.set(k, { JSYQ: good.get(k)?.join(' ') ?? NO_GOOD_SPIRITS, XSYJ: bad.get(k)?.join(' ') ?? '' });
-    }
-  }
+  for (let month = 1; month <= 12; month++)
+    for (const d of DAY_NAMES) table.set(jiXiongKey(month, d), jiXiongRecord(month, d)!);
   return table;
 }

@@ -6,7 +6,7 @@
 // civil day counting; it never calls the calendar engine.
 
 import { daysBetween, isRealDay, mod, type Ymd } from './CivilDate';
-import { buildJiXiongTable, jiXiongKey, NO_GOOD_SPIRITS, type JiXiongRecord } from './day_shen_sha_rules';
+import { jiXiongRecord, NO_GOOD_SPIRITS, type JiXiongRecord } from './day_shen_sha_rules';
 import { TERM_TABLE, TERM_TABLE_FIRST_YEAR } from './day_shen_sha_terms';
 
 /** The good and the bad spirits of one day, built for one call and owned by the caller. */
@@ -31,8 +31,6 @@ const TERM_ROWS = TERM_TABLE.length / TERMS_PER_YEAR;
 const sexagenary = (stem: number, branch: number) => mod(6 * stem - 5 * branch, 60);
 
 
-let _jxData: Map<string, JiXiongRecord> | undefined;
-
 /**
  * The good and bad spirits of a Gregorian date (month 1..12, day 1..31). Never throws: a date
  * that does not exist, or the origin date of the day count, gives ["无"] for both lists; a year
@@ -52,8 +50,7 @@ function _getJiXiongInternal(year: number, month: number, day: number): JiXiongR
   const dayIndex = _dayOfYear(date) - 1;
   const monthIndex = _getStemsBranchMonth(year, dayIndex);
   const keyMonth = mod(monthIndex + 10, 12) + 1;
-  _jxData ??= buildJiXiongTable();
-  return _jxData.get(jiXiongKey(keyMonth, _getStemsBranchDayAsString(date)));
+  return jiXiongRecord(keyMonth, _getStemsBranchDayAsString(date));
 }
 
 /** 1-based day of the year; the leap day counts from March on. */

@@ -10,6 +10,7 @@ import {
   SuperDayWrapper,
   getSuperDayPageDate,
   getSuperDayPageIndex,
+  moveShareAt,
   type SuperDayPageProps,
 } from './SuperDayWrapper';
 
@@ -111,6 +112,21 @@ function setup() {
   };
   return { root, builds, onDateChange, report, shownDay, drawnDays, swipe, jump };
 }
+
+describe('the ease curve of a move', () => {
+  // the browser's own "ease" (cubic-bezier(0.25, 0.1, 0.25, 1)) at these shares of the time, as Chromium computes it
+  it.each([
+    [-0.5, 0],
+    [0, 0],
+    [0.25, 0.4085],
+    [0.5, 0.8024],
+    [0.75, 0.9605],
+    [1, 1],
+    [1.5, 1],
+  ])('at %s of the time the pages have gone %s of the way', (t, share) => {
+    expect(moveShareAt(t)).toBeCloseTo(share, 3);
+  });
+});
 
 describe('SuperDayWrapper', () => {
   it('starts at the start date and draws only the pages from three before to one after it', () => {

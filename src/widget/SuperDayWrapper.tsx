@@ -62,7 +62,25 @@ export const renderSuperDayPage = ({ year, month, day, theme }: SuperDayPageProp
 
 /** One move of the pager, in milliseconds, on an ease curve. */
 export const SUPER_DAY_MOVE_MS = 300;
-const MOVE_TRANSITION = `transform ${SUPER_DAY_MOVE_MS}ms cubic-bezier(0.25, 0.1, 0.25, 1)`;
+/** The move's ease curve: a cubic Bézier from (0, 0) to (1, 1) through these two control points. */
+const EASE = { x1: 0.25, y1: 0.1, x2: 0.25, y2: 1 } as const;
+
+const bezier = (a: number, b: number, s: number) => 3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
+
+/** The share of the way a move has gone at share `t` of its time, on the ease curve. */
+export function moveShareAt(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  // the curve's parameter at time t: bisection on x(s), which rises from 0 to 1
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 24; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(EASE.x1, EASE.x2, mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return bezier(EASE.y1, EASE.y2, (lo + hi) / 2);
+}
 /** Pages kept around the current one in the page cache, on each side. */
 const LOAD_RADIUS = 3;
 /** Pages drawn before the current one (after it only the next). */
@@ -83,6 +101,8 @@ interface Drag {
   x: number;
   y: number;
   dragging: boolean;
+  /** The pager's height, taken when the drag starts. */
+  height: number;
   samples: { t: number; y: number }[];
 }
 
@@ -94,29 +114,34 @@ interface Jump {
 
 const clamp01 = (v: number) => Math.min(Math.max(v, 0), 1);
 
+/** The styles that `layoutPages` gave each page last, so that only changes are written. */
+const laidOut = new WeakMap<HTMLElement, string>();
+
 /**
  * Lays the drawn pages out as a stack for the pager position `pos` (relative to
  * the current page: 0 at rest, up to 1 towards the next page and down to -1
  * towards the previous one). Later pages lie below earlier ones: moving on lifts
  * the top page away upwards and uncovers the next one, moving back lays the
- * previous page down from above. Pages without a slot are not painted.
+ * previous page down from above. Pages without a slot are not painted. A page
+ * moves by shares of its own height, so nothing here waits for a layout.
  */
-function layoutPages(root: HTMLElement, pos: number, height: number, transition: string) {
+function layoutPages(root: HTMLElement, pos: number) {
   for (const el of root.children as HTMLCollectionOf<HTMLElement>) {
     const slotText = el.dataset.slot;
     if (slotText === undefined) continue;
+    let style: [visibility: string, zIndex: string, transform: string];
     if (slotText === '') {
-      el.style.visibility = 'hidden';
-      el.style.transition = '';
-      continue;
+      style = ['hidden', el.style.zIndex, el.style.transform];
+    } else {
+      const slot = Number(slotText);
+      const lift = clamp01(pos - slot);
+      const depth = clamp01(slot - pos);
+      style = ['', String(10 - slot), `translate3d(0, ${-lift * 100}%, 0) scale(${1 - STACK_DEPTH_SCALE * depth})`];
     }
-    const slot = Number(slotText);
-    const lift = clamp01(pos - slot);
-    const depth = clamp01(slot - pos);
-    el.style.visibility = '';
-    el.style.zIndex = String(10 - slot);
-    el.style.transition = transition;
-    el.style.transform = `translate3d(0, ${-lift * height}px, 0) scale(${1 - STACK_DEPTH_SCALE * depth})`;
+    const key = style.join('|');
+    if (laidOut.get(el) === key) continue;
+    laidOut.set(el, key);
+    [el.style.visibility, el.style.zIndex, el.style.transform] = style;
   }
 }
 
@@ -144,7 +169,9 @@ export function SuperDayWrapper({
   const dragRef = useRef<Drag | undefined>(undefined);
   const suppressClickRef = useRef(false);
   /** The end of the move under way, run early when another move must start. */
-  const moveRef = useRef<{ timer: ReturnType<typeof setTimeout>; finish: () => void } | undefined>(undefined);
+  const moveRef = useRef<{ timer: ReturnType<typeof setTimeout>; frame: number; finish: () => void } | undefined>(
+    undefined,
+  );
   const pendingJumpMoveRef = useRef(false);
   const _dayWidgetMap = useRef(new Map<number, ReactElement>()).current;
   const services = useWidgetServices();
@@ -181,20 +208,32 @@ export function SuperDayWrapper({
     _loadSuperDay(_startPageIndex);
   }
 
-  const height = () => rootRef.current?.clientHeight ?? 0;
-
+  /**
+   * Moves the pages from where they are to `to` in 300 ms, frame by frame as a
+   * drag moves them (a transition of the browser would paint every page in full
+   * as it starts), then runs `finish`.
+   */
   const move = (to: number, finish: () => void) => {
     const root = rootRef.current;
     if (!root) return finish();
-    layoutPages(root, to, height(), MOVE_TRANSITION);
+    const from = posRef.current;
     posRef.current = to;
+    const start = performance.now();
+    const step = (now: number) => {
+      const r = rootRef.current;
+      if (!r || moveRef.current !== entry) return;
+      const t = Math.min((now - start) / SUPER_DAY_MOVE_MS, 1);
+      layoutPages(r, from + (to - from) * moveShareAt(t));
+      if (t < 1) entry.frame = requestAnimationFrame(step);
+    };
     const done = () => {
       clearTimeout(entry.timer);
+      cancelAnimationFrame(entry.frame);
       if (moveRef.current === entry) moveRef.current = undefined;
-      if (rootRef.current) layoutPages(rootRef.current, posRef.current, height(), '');
+      if (rootRef.current) layoutPages(rootRef.current, posRef.current);
       finish();
     };
-    const entry = { timer: setTimeout(done, SUPER_DAY_MOVE_MS), finish: done };
+    const entry = { timer: setTimeout(done, SUPER_DAY_MOVE_MS), frame: requestAnimationFrame(step), finish: done };
     moveRef.current = entry;
   };
 
@@ -238,8 +277,9 @@ export function SuperDayWrapper({
   useLayoutEffect(() => {
     const root = rootRef.current;
     if (!root) return;
-    // During a move, pages that came in meanwhile join it at its end position.
-    layoutPages(root, posRef.current, height(), moveRef.current ? MOVE_TRANSITION : '');
+    // During a move, pages that came in meanwhile are laid out at its end position
+    // until its next frame places them.
+    layoutPages(root, posRef.current);
     if (pendingJumpMoveRef.current) {
       pendingJumpMoveRef.current = false;
       root.getBoundingClientRect(); // the move starts from the pages as just laid out
@@ -250,7 +290,10 @@ export function SuperDayWrapper({
   useLayoutEffect(
     () => () => {
       const m = moveRef.current;
-      if (m) clearTimeout(m.timer);
+      if (m) {
+        clearTimeout(m.timer);
+        cancelAnimationFrame(m.frame);
+      }
       moveRef.current = undefined;
     },
     [],
@@ -263,7 +306,14 @@ export function SuperDayWrapper({
     // Events that reach us through a portal (a dialog opened by a page) are not drags of the pager.
     if (!(e.target instanceof Node) || !e.currentTarget.contains(e.target)) return;
     suppressClickRef.current = false;
-    dragRef.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, dragging: false, samples: [] };
+    dragRef.current = {
+      pointerId: e.pointerId,
+      x: e.clientX,
+      y: e.clientY,
+      dragging: false,
+      height: e.currentTarget.clientHeight,
+      samples: [],
+    };
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -280,14 +330,14 @@ export function SuperDayWrapper({
         return;
       }
     }
-    const h = height() || 1;
+    const h = drag.height || 1;
     let pos = Math.min(Math.max(-dy / h, -1), 1);
     if (currentRef.current === 0) pos = Math.max(pos, 0);
     if (currentRef.current === SUPER_DAY_PAGE_COUNT - 1) pos = Math.min(pos, 0);
     posRef.current = pos;
     drag.samples.push({ t: e.timeStamp, y: e.clientY });
     while (drag.samples.length > 2 && e.timeStamp - drag.samples[0].t > FLICK_WINDOW_MS) drag.samples.shift();
-    if (rootRef.current) layoutPages(rootRef.current, pos, h, '');
+    if (rootRef.current) layoutPages(rootRef.current, pos);
   };
 
   const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -314,11 +364,13 @@ export function SuperDayWrapper({
 
   const current = _currentPageIndex;
   // Pages that come into the drawn range are built after the move has been shown, in
-  // the background: the new page is in place at once, its neighbour follows.
-  const drawnAround = useDeferredValue(current);
+  // the background: the new page is in place at once, its neighbour follows. The
+  // first drawing holds the shown page alone; the others follow it in the same way.
+  const drawnAround = useDeferredValue<number | null>(current, null);
   const drawn = new Set<number>([current]);
-  for (let i = drawnAround - DRAWN_BEFORE; i <= drawnAround + 1; i++)
-    if (i >= 0 && i < SUPER_DAY_PAGE_COUNT) drawn.add(i);
+  if (drawnAround !== null)
+    for (let i = drawnAround - DRAWN_BEFORE; i <= drawnAround + 1; i++)
+      if (i >= 0 && i < SUPER_DAY_PAGE_COUNT) drawn.add(i);
   const slots = new Map<number, number | undefined>();
   for (const i of drawn) {
     const slot = i - current;

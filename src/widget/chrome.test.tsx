@@ -4,12 +4,14 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DialogUtil } from '../util/DialogUtil';
 import { SizeFit } from '../util/SizeFit';
 import { CommonHead } from './CommonHead';
-import { DialogHost } from './DialogHost';
+import { DialogHost, loadDialogOverlays } from './DialogHost';
 import { fakeWidgetServices, withServices } from './testing/fakeWidgetServices';
 import { WhiteHead } from './WhiteHead';
 import { YqtCommonHead } from './YqtCommonHead';
 
-beforeAll(() => {
+beforeAll(async () => {
+  // the overlay layer's toolkit, loaded as the app loads it after its first screen
+  await loadDialogOverlays();
   SizeFit.initialize({ width: 375, height: 812, pixelRatio: 3, topPadding: 44, bottomPadding: 34 });
 });
 

@@ -1,4 +1,5 @@
 import {
+  useDeferredValue,
   useEffect,
   useMemo,
   useState,
@@ -20,10 +21,14 @@ import { CommonBackground } from '../../widget/CommonBackground';
 import { FlipCard } from '../../widget/FlipCard';
 import { IndexPageIntro } from '../../widget/IndexPageIntro';
 import { ScreenshotController, ScreenshotHost } from '../../widget/ScreenshotController';
-import { SuperMonth } from '../../widget/super_month/SuperMonth';
 import { SuperDay } from '../../widget/super_day/SuperDay';
 import { SuperDayWrapper, type SuperDayPageProps } from '../../widget/SuperDayWrapper';
+import { loader } from '../../util/Loader';
+import { loadDialogOverlays } from '../../widget/DialogHost';
+import { loadSuperDayDialogs } from '../../widget/super_day/SuperDayDialogLoader';
 import { UnreadBadge } from '../../widget/UnreadBadge';
+import { LOAD_FAILED_TEXT, useLoadState } from '../../widget/useLoader';
+import { usePainted } from '../../widget/usePainted';
 import { WidgetServicesProvider } from '../../widget/WidgetServicesContext';
 import { IndexPageShare } from './IndexPageShare';
 import { indexPageShareDeps } from './IndexPageShareKinds';
@@ -152,6 +157,9 @@ function TopBar({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
   );
 }
 
+/** The month view, loaded when its face is first drawn. */
+const monthView = loader(() => import('../../widget/super_month/SuperMonth'));
+
 /** One page of the day pager: the day view in its live form. */
 const renderDay = ({ year, month, day, theme }: SuperDayPageProps) => (
   <SuperDay year={year} month={month} day={day} theme={theme} ffw={false} />
@@ -179,6 +187,17 @@ function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
   const monthFaceKey = useFaceDateKey(s.dayKey, monthMode);
   const dayFaceDate = useMemo(() => ymdOfDayKey(dayFaceKey), [dayFaceKey]);
   const monthFaceDate = useMemo(() => ymdOfDayKey(monthFaceKey), [monthFaceKey]);
+  // The face that is not shown at the start is drawn once the shown one has been painted.
+  const painted = usePainted();
+  // drawn in the background once it has come, giving way to the user's input
+  const month = useLoadState(monthView, monthMode || painted);
+  const SuperMonth = useDeferredValue(month.module)?.SuperMonth;
+  useEffect(() => {
+    if (!painted) return;
+    // what the user may open next: the dialogs and the day view's explanations
+    loadDialogOverlays().catch(() => undefined);
+    loadSuperDayDialogs().catch(() => undefined);
+  }, [painted]);
   return (
     <div className="qc-index-page" data-display-mode={s.displayMode}>
       <TopBar page={page} s={s} />
@@ -189,11 +208,13 @@ function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
             <CommonBackground>
               <div className="qc-index-face" data-testid="super-day-face">
                 <div className="qc-index-face-body">
-                  <SuperDayWrapper
-                    date={dayFaceDate}
-                    onDateChange={page._onSuperDayWrapperDateChange}
-                    renderDay={renderDay}
-                  />
+                  {(!monthMode || painted) && (
+                    <SuperDayWrapper
+                      date={dayFaceDate}
+                      onDateChange={page._onSuperDayWrapperDateChange}
+                      renderDay={renderDay}
+                    />
+                  )}
                 </div>
                 <BottomInset />
               </div>
@@ -203,11 +224,19 @@ function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
             <CommonBackground>
               <div className="qc-index-face" data-testid="super-month-face">
                 <div className="qc-index-face-body">
-                  <SuperMonth
-                    date={monthFaceDate}
-                    screenShot={false}
-                    onDateChange={page._onSuperMonthDateChange}
-                  />
+                  {SuperMonth ? (
+                    <SuperMonth
+                      date={monthFaceDate}
+                      screenShot={false}
+                      onDateChange={page._onSuperMonthDateChange}
+                    />
+                  ) : (
+                    month.failed && (
+                      <div className="qc-load-failed" role="alert">
+                        {LOAD_FAILED_TEXT}
+                      </div>
+                    )
+                  )}
                 </div>
                 <BottomInset />
               </div>

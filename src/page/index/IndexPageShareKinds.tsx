@@ -8,8 +8,6 @@ import { Platform } from '../../common/platform/Platform';
 import { AssetUtil } from '../../util/AssetUtil';
 import { SizeFit, pt } from '../../util/SizeFit';
 import type { ScreenshotController } from '../../widget/ScreenshotController';
-import { ScreenShotSuperDay } from '../../widget/ScreenShotSuperDay';
-import { ScreenShotSuperMonth } from '../../widget/ScreenShotSuperMonth';
 import { IndexPageHost } from './IndexPageHost';
 import type { ShareDeps, ShareKind } from './IndexPageShare';
 
@@ -50,10 +48,17 @@ export function indexPageShareDeps(controller: ScreenshotController): ShareDeps 
     day: dayKind,
     month: monthKind,
     ...appScreenShotEnv,
-    capture: (kind, { year, month, day, theme }) => {
+    capture: async (kind, { year, month, day, theme }) => {
       const props = { year, month, day, theme, downloadUrl: AppBuildSettings.appDownloadUrl };
-      const view =
-        kind.name === 'day' ? <ScreenShotSuperDay {...props} /> : <ScreenShotSuperMonth {...props} />;
+      // the picture forms of the views are loaded at the first share: the page does not draw them
+      let view;
+      if (kind.name === 'day') {
+        const { ScreenShotSuperDay } = await import('../../widget/ScreenShotSuperDay');
+        view = <ScreenShotSuperDay {...props} />;
+      } else {
+        const { ScreenShotSuperMonth } = await import('../../widget/ScreenShotSuperMonth');
+        view = <ScreenShotSuperMonth {...props} />;
+      }
       return controller.captureFromWidget(view, {
         width: SizeFit.screenWidth ?? 0,
         height: pt(kind.height),

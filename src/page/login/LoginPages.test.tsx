@@ -16,15 +16,17 @@ import { globalNavigatorKey } from '../../util/NavigateUtil';
 import { ReportTool } from '../../util/ReportTool';
 import { recordMoves } from '../../common/testing/recordMoves';
 import { SizeFit } from '../../util/SizeFit';
-import { DialogHost } from '../../widget/DialogHost';
+import { DialogHost, loadDialogOverlays } from '../../widget/DialogHost';
 import { HasAccountPage } from './HasAccountPage';
 import { LoginInputCodePage } from './LoginInputCodePage';
 import { LoginPage, WX_NOT_INSTALLED } from './LoginPage';
 import { LoginPhoneCodePage } from './LoginPhoneCodePage';
 import { UpdatePhonePage } from './UpdatePhonePage';
 
-beforeAll(() => {
+beforeAll(async () => {
   SizeFit.initialize({ width: 375, height: 812, pixelRatio: 3, topPadding: 0, bottomPadding: 0 });
+  // the overlay layer's toolkit, loaded as the app loads it after its first screen
+  await loadDialogOverlays();
 });
 
 let moves: string[];

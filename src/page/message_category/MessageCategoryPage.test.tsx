@@ -13,11 +13,13 @@ import { DialogUtil } from '../../util/DialogUtil';
 import type { JsonValue } from '../../util/JsonUtil';
 import { ReportTool } from '../../util/ReportTool';
 import { SizeFit } from '../../util/SizeFit';
-import { DialogHost } from '../../widget/DialogHost';
+import { DialogHost, loadDialogOverlays } from '../../widget/DialogHost';
 import { badgeOf, latestTextOf } from './MessageCategoryRows';
 import { MessageCategoryPage } from './MessageCategoryPage';
 
-beforeAll(() => {
+beforeAll(async () => {
+  // the overlay layer's toolkit, loaded as the app loads it after its first screen
+  await loadDialogOverlays();
   SizeFit.initialize({ width: 375, height: 812, pixelRatio: 3, topPadding: 0, bottomPadding: 0 });
 });
 

@@ -11,11 +11,13 @@ import { UserMessageModel } from '../../model/message/UserMessageModel';
 import { DialogUtil } from '../../util/DialogUtil';
 import { ReportTool } from '../../util/ReportTool';
 import { SizeFit } from '../../util/SizeFit';
-import { DialogHost } from '../../widget/DialogHost';
+import { DialogHost, loadDialogOverlays } from '../../widget/DialogHost';
 import { MessageListPage } from './MessageListPage';
 import { MessageListPageState, categoryIdOf } from './MessageListPageState';
 
-beforeAll(() => {
+beforeAll(async () => {
+  // the overlay layer's toolkit, loaded as the app loads it after its first screen
+  await loadDialogOverlays();
   SizeFit.initialize({ width: 375, height: 812, pixelRatio: 3, topPadding: 0, bottomPadding: 0 });
 });
 

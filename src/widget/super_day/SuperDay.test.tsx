@@ -23,14 +23,17 @@ import {
 } from '../../util/calendar_extra';
 import { DialogUtil } from '../../util/DialogUtil';
 import { SizeFit } from '../../util/SizeFit';
-import { DialogHost } from '../DialogHost';
+import { DialogHost, loadDialogOverlays } from '../DialogHost';
+import { loadSuperDayDialogs } from './SuperDayDialogLoader';
 import { SuperDay } from './SuperDay';
 import { fakeWidgetServices, withServices, type FakeWidgetServices } from '../testing/fakeWidgetServices';
 import { SuperDayReadings } from './SuperDayState';
 import { getTaiShenText } from './SuperDayYiJiRules';
 
-beforeAll(() => {
+beforeAll(async () => {
   SizeFit.initialize({ width: 375, height: 812, pixelRatio: 3, topPadding: 44, bottomPadding: 34 });
+  // the dialogs and their toolkit, loaded as the home page loads them after its first screen
+  await Promise.all([loadDialogOverlays(), loadSuperDayDialogs()]);
 });
 
 afterEach(async () => {

@@ -18,24 +18,12 @@ import { WidgetServicesProvider } from '../WidgetServicesContext';
 import { getPengZuSentences, type SuperDayLook, type SuperDayReadings } from './SuperDayState';
 import { openSuperDayYiJiDialog } from './SuperDayYiJiDialog';
 import { getChongShaText, getTaiShenText, getXingXiuText, getZhiXingText } from './SuperDayYiJiRules';
-
-export type SuperDayDialogKind =
-  | 'jiShenYiQu'
-  | 'xiongShenYiJi'
-  | 'pengZuBaiJi'
-  | 'zhiShen'
-  | 'taiShen'
-  | 'xingXiu'
-  | 'wuXing'
-  | 'zhiXing'
-  | 'chongSha';
+import type { SuperDayDialogKind } from './SuperDayDialogLoader';
 
 const NO_TEXT = '暂无';
 
 /** One member of the family of explanation dialogs. */
 interface DialogMember {
-  readonly reportType: string;
-  readonly reportDescription: string;
   readonly title: string;
   readonly placeKey: string;
   /** The rows, from the day's readings; the clash dialog has a body of its own instead. */
@@ -53,30 +41,22 @@ const spiritText = (name: string) => {
 
 const MEMBERS: Readonly<Record<SuperDayDialogKind, DialogMember>> = {
   jiShenYiQu: {
-    reportType: 'superDay-showJiShenYiQuDialog',
-    reportDescription: '每日大图-显示吉神宜趋对话框',
     title: '吉神宜趋',
     placeKey: 'SDJiShen',
     items: (r) => r.jiShenList.map((n) => new SuperDayDialogItem(n, spiritText(n))),
   },
   xiongShenYiJi: {
-    reportType: 'superDay-showXiongShenYiJiDialog',
-    reportDescription: '每日大图-显示凶神宜忌对话框',
     title: '凶神宜忌',
     placeKey: 'SDXiongShen',
     items: (r) => r.xiongShaList.map((n) => new SuperDayDialogItem(n, spiritText(n))),
   },
   pengZuBaiJi: {
-    reportType: 'superDay-showPengZuBaiJiDialog',
-    reportDescription: '每日大图-显示彭祖百忌对话框',
     title: '彭祖百忌',
     placeKey: 'SDPengZu',
     items: (r) =>
       getPengZuSentences(r).map((s) => new SuperDayDialogItem(s, textOf(pengZuBaiJiMap, s.charAt(0)))),
   },
   zhiShen: {
-    reportType: 'superDay-showZhiShenDialog',
-    reportDescription: '每日大图-显示值神对话框',
     title: '值神',
     placeKey: 'SDZhiShen',
     items: (r) => {
@@ -85,8 +65,6 @@ const MEMBERS: Readonly<Record<SuperDayDialogKind, DialogMember>> = {
     },
   },
   taiShen: {
-    reportType: 'superDay-showTaiShenDialog',
-    reportDescription: '每日大图-显示胎神对话框',
     title: '今日胎神',
     placeKey: 'SDTaiShen',
     items: (r) => {
@@ -95,15 +73,11 @@ const MEMBERS: Readonly<Record<SuperDayDialogKind, DialogMember>> = {
     },
   },
   xingXiu: {
-    reportType: 'superDay-showXingXiuDialog',
-    reportDescription: '每日大图-显示星宿对话框',
     title: '星宿',
     placeKey: 'SDXingXiu',
     items: (r) => [new SuperDayDialogItem(getXingXiuText(r.lunarDate), r.lunarDate.getXiuSong())],
   },
   wuXing: {
-    reportType: 'superDay-showWuXingDialog',
-    reportDescription: '每日大图-显示纳音五行对话框',
     title: '五行',
     placeKey: 'SDWuXing',
     items: (r) => {
@@ -112,8 +86,6 @@ const MEMBERS: Readonly<Record<SuperDayDialogKind, DialogMember>> = {
     },
   },
   zhiXing: {
-    reportType: 'superDay-showZhiXingDialog',
-    reportDescription: '每日大图-显示黄道吉日对话框',
     title: '黄道吉日',
     placeKey: 'SDHuangDao',
     items: (r) => [
@@ -121,8 +93,6 @@ const MEMBERS: Readonly<Record<SuperDayDialogKind, DialogMember>> = {
     ],
   },
   chongSha: {
-    reportType: 'superDay-showChongShaDialog',
-    reportDescription: '每日大图-显示冲煞对话框',
     title: '冲煞',
     placeKey: 'SDChongSha',
   },
@@ -180,7 +150,7 @@ function ChongShaBody({ r, look }: { r: SuperDayReadings; look: SuperDayLook }) 
   );
 }
 
-/** Reports the opening and shows the explanation dialog of one reading of the day. */
+/** Shows the explanation dialog of one reading of the day (its opener has reported the tap). */
 export function showSuperDayDialog(
   kind: SuperDayDialogKind,
   r: SuperDayReadings,
@@ -188,7 +158,6 @@ export function showSuperDayDialog(
   services: WidgetServices,
 ): void {
   const member = MEMBERS[kind];
-  services.reportBehavior(member.reportType, member.reportDescription, r.dateStr);
   const items = member.items?.(r);
   void presentDialogPage('SuperDayDialog', (close) => (
     <WidgetServicesProvider value={services}>
@@ -203,13 +172,11 @@ export function showSuperDayDialog(
   ));
 }
 
-/** Reports the tap and shows the favourable/unfavourable card with the day's full lists. */
+/** Shows the favourable/unfavourable card with the day's full lists (its opener has reported the tap). */
 export function showSuperDayYiJiDialog(
   r: SuperDayReadings,
   yiFirst: boolean,
   services: WidgetServices,
 ): void {
-  if (yiFirst) services.reportBehavior('superDay-showYiDialog', '每日大图-显示宜对话框', r.dateStr);
-  else services.reportBehavior('superDay-showJiDialog', '每日大图-显示忌对话框', r.dateStr);
   openSuperDayYiJiDialog(yiFirst, r.yiList, r.jiList, services);
 }

@@ -3,7 +3,7 @@ import { AppStyle } from '../../common/AppStyle';
 import { StyleUtil } from '../../util/StyleUtil';
 import { DottedLine } from '../DottedLine';
 import { useWidgetServices } from '../WidgetServicesContext';
-import { showSuperDayDialog, type SuperDayDialogKind } from './SuperDayDialogs';
+import { openSuperDayDialog, type SuperDayDialogKind } from './SuperDayDialogLoader';
 import { getPengZuSentences, type SuperDayLook, type SuperDayReadings } from './SuperDayState';
 
 interface Props {
@@ -43,7 +43,7 @@ export const SuperDayJiXiongSection = memo(function SuperDayJiXiongSection({ rea
             className="qc-sd-tap qc-sd-jixiong-column"
             data-testid={`sd-${kind}`}
             style={{ padding: `0 ${c(2)}px` }}
-            onClick={() => showSuperDayDialog(kind, r, look, services)}
+            onClick={() => openSuperDayDialog(kind, r, look, services)}
           >
             <div style={StyleUtil.getSemiBoldTextStyle(c(14), themeColor)}>{title}</div>
             {texts.map((t, j) => (

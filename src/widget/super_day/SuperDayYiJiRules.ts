@@ -1,6 +1,6 @@
 import type { DateData } from '../../util/DateData';
 import type { Lunar } from '../../third_lib/lunar/calendar/Lunar';
-import { taiShenPositionText } from '../../util/calendar_extra';
+import { taiShenPositionText } from '../../util/TaiShenPosition';
 
 const LINE_CAP = 12;
 const LINE_CAP_SHORT_SCREEN = 10;

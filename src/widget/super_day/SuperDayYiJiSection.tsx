@@ -5,7 +5,7 @@ import { StrUtil } from '../../util/StrUtil';
 import { MIN_TEXT_SIZE, StyleUtil } from '../../util/StyleUtil';
 import { fitOneLine } from '../../util/TextFit';
 import { DottedLine } from '../DottedLine';
-import { showSuperDayDialog, showSuperDayYiJiDialog, type SuperDayDialogKind } from './SuperDayDialogs';
+import { openSuperDayDialog, openSuperDayYiJiDialogOf, type SuperDayDialogKind } from './SuperDayDialogLoader';
 import { useWidgetServices } from '../WidgetServicesContext';
 import type { SuperDayAppValues, SuperDayLook, SuperDayReadings } from './SuperDayState';
 import {
@@ -50,7 +50,7 @@ export function SuperDayYiJiSection({ readings: r, look, app }: Props) {
       color={themeColor}
     />
   );
-  const open = (kind: SuperDayDialogKind) => () => showSuperDayDialog(kind, r, look, services);
+  const open = (kind: SuperDayDialogKind) => () => openSuperDayDialog(kind, r, look, services);
 
   // A name stands whole on its line, a little in from the column's borders; a long one is drawn smaller.
   const lineWidth = c(46) - 4 * c(1);
@@ -60,7 +60,7 @@ export function SuperDayYiJiSection({ readings: r, look, app }: Props) {
       className="qc-sd-tap qc-sd-activity"
       data-testid={yi ? 'sd-yi' : 'sd-ji'}
       style={{ width: c(46), ...frame }}
-      onClick={() => showSuperDayYiJiDialog(r, yi, services)}
+      onClick={() => openSuperDayYiJiDialogOf(r, yi, services)}
     >
       <div style={{ height: c(7) }} />
       <img

@@ -180,18 +180,18 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
     [today, services],
   );
 
-  // the host's date moved: select it, on its own page
+  // The host's date moved: select it, on its own page. Taken in while rendering,
+  // so that the new page is drawn in the same pass as the host's change.
   const dateKey = dayKeyOf(clampToRange(date));
-  const hostKey = useRef(dateKey);
-  useEffect(() => {
-    if (hostKey.current === dateKey) return;
-    hostKey.current = dateKey;
-    const s = selRef.current;
-    if (dayKeyOf(s) === dateKey) return;
-    const { year: y, month: m, day: d } = ymdOfDayKey(dateKey);
-    if (y !== s.year || m !== s.month) pendingDay.current = undefined;
-    setSel({ pageIndex: pageIndexOf(y, m), year: y, month: m, day: d });
-  }, [dateKey]);
+  const [hostKey, setHostKey] = useState(dateKey);
+  if (hostKey !== dateKey) {
+    setHostKey(dateKey);
+    if (dayKeyOf(sel) !== dateKey) {
+      const { year: y, month: m, day: d } = ymdOfDayKey(dateKey);
+      if (y !== sel.year || m !== sel.month) pendingDay.current = undefined;
+      setSel({ pageIndex: pageIndexOf(y, m), year: y, month: m, day: d });
+    }
+  }
 
   const onTapDay = useCallback(
     (item: SuperMonthDayItem) => {
