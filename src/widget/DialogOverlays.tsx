@@ -59,7 +59,15 @@ export function Overlay({ entry }: { entry: OverlayEntry }) {
       );
     case 'custom':
       return (
-        <Mask visible={entry.visible} getContainer={null} afterClose={afterClose} onMaskClick={entry.dismiss}>
+        // The toolkit's mask hides everything inside it from assistive technology; a
+        // custom dialog is drawn inside it, so the mask is opened to them again.
+        <Mask
+          visible={entry.visible}
+          getContainer={null}
+          afterClose={afterClose}
+          onMaskClick={entry.dismiss}
+          aria-hidden={false}
+        >
           <div className="qc-custom-dialog" data-barrier-label={entry.label}>
             <SafeArea position="top" />
             <div onClick={(e) => e.stopPropagation()}>{entry.content}</div>

@@ -63,6 +63,25 @@ describe('the overlay layer', () => {
     expect(DialogUtil.overlays.get().every((e) => !e.visible)).toBe(true);
   });
 
+  it('keeps a custom dialog reachable by its role and name; a tap on the backdrop closes it', async () => {
+    render(<DialogHost />);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = DialogUtil.showCusDialog(
+        () => (
+          <div role="dialog" aria-label="SampleDialog">
+            <button type="button">好</button>
+          </div>
+        ),
+        { label: 'SampleDialog' },
+      );
+    });
+    const dialog = await screen.findByRole('dialog', { name: 'SampleDialog' });
+    expect(screen.getByRole('button', { name: '好' })).toBeTruthy();
+    fireEvent.click(dialog.closest('.adm-mask') as HTMLElement);
+    await expect(result).resolves.toBeUndefined();
+  });
+
   it('draws the loading overlay until it is closed', async () => {
     render(<DialogHost />);
     let close = () => {};
