@@ -161,7 +161,8 @@ describe('the debug lists', () => {
     const token = JSON.parse((await pref(page, 'prod:anonymousToken'))!).data as string;
     expect(token.length).toBeGreaterThan(8);
 
-    // a request of the next start fails with a reply
+    // a request of the next start fails with a reply (the page before, with what it still had to send, is gone)
+    await page.goto('about:blank');
     const path = '/api/v1/user/getTempleActivityList';
     await fake.fail(path, 'status500');
     await open(page, '/debug');

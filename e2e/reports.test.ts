@@ -56,6 +56,10 @@ describe('reports from the app in Chromium', () => {
     await fake.reset();
     for (const path of LOG_CALLS) await fake.fail(path, 'delay', { ms: 60_000, times: 100 });
     const page = await homeOnTestClock();
+    // the two share pictures that the start asks for once the day view is painted are not the switches'
+    await expect
+      .poll(async () => (await fake.journal()).filter((j) => j.path.startsWith('/api/v1/storage/screenShot/')).length, { timeout: 10_000 })
+      .toBe(2);
     // the share-picture requests of the switches below that got their answer
     const asked = new Set<unknown>();
     let answered = 0;
@@ -66,8 +70,10 @@ describe('reports from the app in Chromium', () => {
       await page.getByRole('button', { name: i % 2 ? '切换到每日大图' : '切换到万年历' }).click();
       await page.clock.runFor(1100);
     }
-    // each switch asks for the share picture of what it shows: none of them waits behind the reports
-    await expect.poll(() => answered, { timeout: 10_000 }).toBe(8);
+    // each switch asks for the share picture of what it shows (the start may have asked for some
+    // more after its first paint): none of them waits behind the reports
+    expect(asked.size).toBeGreaterThanOrEqual(8);
+    await expect.poll(() => answered, { timeout: 10_000 }).toBe(asked.size);
     const held = await fake.journal();
     expect(LOG_CALLS.map((path) => held.filter((j) => j.path === path).length)).toEqual([1, 1, 1]);
   });

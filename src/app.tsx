@@ -11,6 +11,7 @@ import { Platform } from './common/platform/Platform';
 import { IndexPageHost } from './page/index/IndexPageHost';
 import { CusLogger } from './util/CusLogger';
 import { DialogHistory } from './util/DialogHistory';
+import { FirstScreen } from './util/FirstScreen';
 import { loader } from './util/Loader';
 import { NavigateUtil } from './util/NavigateUtil';
 import { SizeFit, type ScreenMetrics } from './util/SizeFit';
@@ -147,6 +148,11 @@ export function App() {
       stop();
     };
   }, []);
+
+  // without the view there is no page to wait for
+  useEffect(() => {
+    if (failed) FirstScreen.markPainted();
+  }, [failed]);
 
   return (
     <div className="qc-app-frame" ref={frame}>

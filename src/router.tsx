@@ -5,10 +5,12 @@ import { CalendarDisplayMode } from './common/CalendarDisplayMode';
 import { DEBUG_ROUTES, ROUTE_NAMES, routeAtPath, routePath, type RouteName } from './common/AppRoutes';
 import { historyStateOf, useRouteState, type RouteState } from './common/RouteState';
 import { CusLogger } from './util/CusLogger';
+import { FirstScreen } from './util/FirstScreen';
 import { DialogHistory, pageName } from './util/DialogHistory';
 import { attachNavigator, type AppNavigator } from './util/NavigateUtil';
 import { RouteErrorView } from './widget/RouteErrorView';
 import { WidgetServicesProvider } from './widget/WidgetServicesContext';
+import { afterNextPaint } from './widget/usePainted';
 import { appWidgetServices } from './common/AppWidgetServices';
 
 /** A page as the route table builds it: from the route state of its navigation. */
@@ -166,6 +168,31 @@ export function preloadPageAt(pathname: string): void {
   if (name) loadPage(name).catch(() => undefined); // the router reports a failure when it opens the page
 }
 
+/**
+ * Says that the first screen is painted once the first page is, unless the page
+ * claimed to say so itself (the home page does, once its day view is painted);
+ * an error view says so in any case: no page is coming.
+ */
+function usePaintedFirstScreen(claimable = true) {
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        if (!claimable || !FirstScreen.claimed) FirstScreen.markPainted();
+      }),
+    [claimable],
+  );
+}
+
+/** A route's error view. */
+function RouteError() {
+  usePaintedFirstScreen(false);
+  return (
+    <WidgetServicesProvider value={appWidgetServices}>
+      <RouteErrorView />
+    </WidgetServicesProvider>
+  );
+}
+
 /** What a route shows while its page is still loading on the first load: nothing (the frame's background). */
 function PageLoading() {
   return null;
@@ -190,15 +217,12 @@ function route(name: RouteName): RouteObject {
     id: name,
     path: routePath(name),
     HydrateFallback: PageLoading,
-    errorElement: (
-      <WidgetServicesProvider value={appWidgetServices}>
-        <RouteErrorView />
-      </WidgetServicesProvider>
-    ),
+    errorElement: <RouteError />,
     lazy: async () => {
       const Page = await loadPage(name);
       function RoutePage() {
         const routeState = useRouteState();
+        usePaintedFirstScreen();
         if (guarded && !AppEnv.canDebug) return <RefusedDebugPage location={routeState.location} />;
         return <Page routeState={routeState} />;
       }
@@ -213,11 +237,7 @@ export const routes: RouteObject[] = [
   ...Object.entries(TEST_PAGES).map(([path, load]) => ({
     path,
     HydrateFallback: PageLoading,
-    errorElement: (
-      <WidgetServicesProvider value={appWidgetServices}>
-        <RouteErrorView />
-      </WidgetServicesProvider>
-    ),
+    errorElement: <RouteError />,
     lazy: async () => {
       const Page = await load();
       return { Component: () => <Page routeState={useRouteState()} /> };

@@ -48,6 +48,18 @@ const quietly = { quiet: true };
 /** The JSON text of a note, keys in this order. */
 const noteJson = (content: string, noteDate: string, noteType: number, dateType: number) => json({ content, noteDate, noteType, dateType });
 
+/** The token requests: the start waits for the anonymous token on a first run. */
+export const TOKEN_PATHS = ['/api/v1/account/getAnonymousToken', '/api/v1/account/refreshToken'] as const;
+
+/** The configuration that every user gets: the pages read it as they are drawn. */
+export const CONFIG_PATHS = ['/api/v1/common/sysConfig', '/api/v1/common/calendarHolidayList', '/api/v1/common/getTempleList'] as const;
+
+/**
+ * What the start asks for before its first screen is painted: the token it
+ * waits for and the configuration the pages read; everything else may wait.
+ */
+export const START_PATHS: ReadonlySet<string> = new Set([...TOKEN_PATHS, ...CONFIG_PATHS]);
+
 /**
  * One static operation per endpoint of the maker's service. Each builds its form
  * fields in the order the service reads them, posts them and parses the reply;
@@ -55,12 +67,12 @@ const noteJson = (content: string, noteDate: string, noteType: number, dateType:
  */
 export class Api {
   static async getAnonymousToken(): ApiResult<LoginResultModel> {
-    return CommonParse.parseLoginResultResult(await post('/api/v1/account/getAnonymousToken'));
+    return CommonParse.parseLoginResultResult(await post(TOKEN_PATHS[0]));
   }
 
   /** Renews the token that the request carries. */
   static async refreshToken(): ApiResult<LoginResultModel> {
-    return CommonParse.parseLoginResultResult(await post('/api/v1/account/refreshToken'));
+    return CommonParse.parseLoginResultResult(await post(TOKEN_PATHS[1]));
   }
 
   /** The resource ids go only when above 0 (a WeChat or Apple sign-in waiting for a phone). */
@@ -111,15 +123,15 @@ export class Api {
   }
 
   static async getSysConfig(): ApiResult<SysConfigModel> {
-    return CommonParse.parseSysConfigResult(await post('/api/v1/common/sysConfig'));
+    return CommonParse.parseSysConfigResult(await post(CONFIG_PATHS[0]));
   }
 
   static async getCalendarHolidayList(): ApiResult<HolidayRecordModel[]> {
-    return CommonParse.parseHolidayListResult(await post('/api/v1/common/calendarHolidayList'));
+    return CommonParse.parseHolidayListResult(await post(CONFIG_PATHS[1]));
   }
 
   static async getTempleList(): ApiResult<TempleModel[]> {
-    return NoteParse.parseTempleListResult(await post('/api/v1/common/getTempleList'));
+    return NoteParse.parseTempleListResult(await post(CONFIG_PATHS[2]));
   }
 
   static async getPromotionData(): ApiResult<PromotionDataModel> {

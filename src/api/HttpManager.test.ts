@@ -14,8 +14,8 @@ import { DialogUtil } from '../util/DialogUtil';
 import { ReportTool } from '../util/ReportTool';
 import { SECRET_MASK } from '../util/SecretMask';
 import { SizeFit } from '../util/SizeFit';
-import { Api } from './Api';
-import { httpManager } from './HttpManager';
+import { Api, START_PATHS } from './Api';
+import { holdRequests, httpManager } from './HttpManager';
 import { DEFAULT_TIMEOUTS, RequestInterceptor } from './interceptor/RequestInterceptor';
 import { connectFoundation } from '../common/AppConnect';
 
@@ -244,6 +244,37 @@ describe('request fields', () => {
     const timeouts = new Map(configs.map((c) => [c.url, [c.connectTimeout, c.receiveTimeout]]));
     expect(timeouts.get('/api/v1/account/getAnonymousToken')).toEqual([30_000, 30_000]);
     expect(timeouts.get('/api/v1/upload')).toEqual([60_000, 600_000]);
+  });
+});
+
+describe('requests held for the start', () => {
+  it('holds every request but those of the start until the moment comes, then sends them in order with the token got meanwhile', async () => {
+    let release = () => {};
+    holdRequests(new Promise<void>((r) => (release = r)), (path) => START_PATHS.has(path));
+    const held = [Api.getCurrentUser(), Api.getCurrentExUserInfo()];
+    const token = (await Api.getAnonymousToken())!.data!.token!;
+    AppAccount.anonymousToken = token;
+    await Promise.all([Api.getSysConfig(), Api.getCalendarHolidayList(), Api.getTempleList()]);
+    const start = ['/api/v1/account/getAnonymousToken', '/api/v1/common/sysConfig', '/api/v1/common/calendarHolidayList', '/api/v1/common/getTempleList'];
+    expect((await journal()).map((j) => j.path).sort()).toEqual([...start].sort());
+    release();
+    await Promise.all(held);
+    const sent = await journal();
+    expect(sent.slice(4).map((j) => [j.path, j.authorization])).toEqual([
+      ['/api/v1/account/currentUser', token],
+      ['/api/v1/account/currentExUserInfo', token],
+    ]);
+    // lifted for good: the next request goes at once
+    await Api.getCurrentUser();
+    expect(await journal()).toHaveLength(7);
+  });
+
+  it('lets the held requests go also when the awaited moment fails', async () => {
+    let fail = (_: Error) => {};
+    holdRequests(new Promise<void>((_, r) => (fail = r)), () => false);
+    const held = Api.getSysConfig();
+    fail(new Error('no page'));
+    expect((await held)?.data).toBeDefined();
   });
 });
 

@@ -58,6 +58,23 @@ export function setTokenRefused(signal: (token: string) => void): void {
   tokenRefused = signal;
 }
 
+/** Requests waiting for a moment of the start, except those let through. */
+let hold: { until: Promise<void>; passes: (path: string) => boolean } | undefined;
+
+/**
+ * Holds every request until `until` settles (then they go out in the order they
+ * were made), except those whose path `passes` lets through at once: what the
+ * start itself waits for.
+ */
+export function holdRequests(until: Promise<void>, passes: (path: string) => boolean): void {
+  const current = { until, passes };
+  hold = current;
+  const lift = () => {
+    if (hold === current) hold = undefined;
+  };
+  until.then(lift, lift);
+}
+
 /** The token a request carried, when it carried one. */
 function sentToken(config: InternalAxiosRequestConfig): string | undefined {
   const v = AxiosHeaders.from(config.headers).get('Authorization');
@@ -103,6 +120,7 @@ export class HttpManager {
   }
 
   private async send(path: string, body: FormFields | FormData | undefined, headers: Record<string, string>, showErrorTip: boolean) {
+    if (hold && !hold.passes(path)) await hold.until.catch(() => undefined);
     try {
       const r = await this.client.request({ method: 'POST', url: path, headers, body });
       return r.data as ResponseWrapper;

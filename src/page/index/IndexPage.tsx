@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { useLocation } from 'react-router';
 import { globalBloc } from '../../bloc/GlobalBloc';
+import { FirstScreen } from '../../util/FirstScreen';
 import { appImage } from '../../common/AppImages';
 import { appWidgetServices } from '../../common/AppWidgetServices';
 import { CalendarDisplayMode } from '../../common/CalendarDisplayMode';
@@ -194,6 +195,7 @@ function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
   const SuperMonth = useDeferredValue(month.module)?.SuperMonth;
   useEffect(() => {
     if (!painted) return;
+    FirstScreen.markPainted();
     // what the user may open next: the dialogs and the day view's explanations
     loadDialogOverlays().catch(() => undefined);
     loadSuperDayDialogs().catch(() => undefined);
@@ -256,6 +258,8 @@ function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
 export function IndexPage({ fixedDisplayMode }: IndexPageProps = {}) {
   const location = useLocation();
   const [{ page, screenshotController }] = useState(() => {
+    // the start's service work waits for this page's first paint
+    FirstScreen.claim();
     const state = new IndexPageState(
       location.pathname + location.search,
       location.state ?? undefined,
@@ -268,7 +272,10 @@ export function IndexPage({ fixedDisplayMode }: IndexPageProps = {}) {
   const s = useSyncExternalStore(page.subscribe, page.getSnapshot);
   useEffect(() => {
     void page.mount();
-    return () => page.dispose();
+    return () => {
+      page.dispose();
+      FirstScreen.markPainted(); // gone before it was painted: nothing waits for it any more
+    };
   }, [page]);
   if (!s.isReady) {
     return (

@@ -14,6 +14,7 @@ import type { UserModel } from '../../model/user/UserModel';
 import { DialogUtil } from '../../util/DialogUtil';
 import { EnumUtil } from '../../util/EnumUtil';
 import { ReportTool } from '../../util/ReportTool';
+import { FirstScreen } from '../../util/FirstScreen';
 import { SizeFit } from '../../util/SizeFit';
 import { StrUtil } from '../../util/StrUtil';
 import { IndexPageHost } from './IndexPageHost';
@@ -173,6 +174,8 @@ export class IndexPageState {
       this.setState((s) => (s.isReady = true));
       return;
     }
+    // the consent dialog is the first screen: nothing more of the page is drawn before it
+    FirstScreen.markPainted();
     // asked once per page, also when the page is started a second time before the delay is over
     if (this.consentAsked) return;
     this.consentAsked = true;
