@@ -56,10 +56,11 @@ describe('reports from the app in Chromium', () => {
     await fake.reset();
     for (const path of LOG_CALLS) await fake.fail(path, 'delay', { ms: 60_000, times: 100 });
     const page = await homeOnTestClock();
-    // the two share pictures that the start asks for once the day view is painted are not the switches'
+    // the share pictures that the start asks for once the day view is painted are not the switches'
+    // (at least two; the start may look them up again once its settings arrive)
     await expect
       .poll(async () => (await fake.journal()).filter((j) => j.path.startsWith('/api/v1/storage/screenShot/')).length, { timeout: 10_000 })
-      .toBe(2);
+      .toBeGreaterThanOrEqual(2);
     // the share-picture requests of the switches below that got their answer
     const asked = new Set<unknown>();
     let answered = 0;
