@@ -116,6 +116,8 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
     if (!f) keepBounded(facts.current, key, (f = getDayFacts(s)), MAX_DAYS_KEPT);
     return f;
   }, []);
+  const factsOfDay = (y: number, m: number, d: number) =>
+    facts.current.get(dayKey(y, m, d)) ?? factsOf(Solar.fromYmd(y, m, d));
   const mondayFirst = isMondayFirst(config.weekStartDay);
   const listOf = useCallback(
     (y: number, m: number) => {
@@ -228,7 +230,7 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
 
   // the panels follow the grid in a deferred render, so a new page shows at once
   const shown = useDeferredValue(sel);
-  const current = factsOf(Solar.fromYmd(shown.year, shown.month, shown.day));
+  const current = factsOfDay(shown.year, shown.month, shown.day);
   const [yiList, jiList] = useMemo(() => CalendarUtil.getYiJiList(current.lunar), [current]);
   const noteRows = useMemo(
     () => (withPanels ? notes.rowsOf(current.year, current.month, current.day, current.lunar) : NO_ROWS),
@@ -237,6 +239,11 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
   const showNotes = !screenShot && (noteRows.activities.length > 0 || noteRows.notes.length > 0);
   const showTimeline = !screenShot && TIMELINE_SWITCHES.some((k) => isOn(config, k));
   const withDailyMark = !screenShot && g.sysConfig?.disableDailyMarkEntry !== 1;
+
+  const onOpenYiJi = useCallback(
+    (yiFirst: boolean) => openSuperDayYiJiDialog(yiFirst, yiList, jiList, services),
+    [yiList, jiList, services],
+  );
 
   const onAddNote = () => {
     if (!signedIn) services.checkToLoginPage();
@@ -288,7 +295,7 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
               yiList={yiList}
               jiList={jiList}
               screenShot={screenShot}
-              onOpen={(yiFirst) => openSuperDayYiJiDialog(yiFirst, yiList, jiList, services)}
+              onOpen={onOpenYiJi}
             />
             <div className="qc-sm-gap10" />
             {showTimeline && (

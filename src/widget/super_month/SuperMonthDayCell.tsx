@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { appImage } from '../../common/AppImages';
 import type { SuperMonthCell } from './SuperMonthCells';
-import type { SuperMonthDayItem } from './SuperMonthDayItem';
 
 /** How a cell is marked: none, today's outline, the selected fill, or the solid highlight. */
 export type CellMark = 'none' | 'today' | 'selected' | 'highlight';
@@ -10,20 +9,14 @@ export interface SuperMonthDayCellProps {
   cell: SuperMonthCell;
   mark: CellMark;
   compact: boolean;
-  onTap: (item: SuperMonthDayItem) => void;
 }
 
 /** The picture of a cell badge: faded for the days of a neighbouring month. */
 export const cellBadgeImage = (name: string, own: boolean) =>
   `assets/images/ic_hanzi_${name}${own ? '' : '_0.2'}@3x.png`;
 
-/** One day of the month grid. */
-export const SuperMonthDayCell = memo(function SuperMonthDayCell({
-  cell,
-  mark,
-  compact,
-  onTap,
-}: SuperMonthDayCellProps) {
+/** One day of the month grid; its grid takes the taps (by `data-day`). */
+export const SuperMonthDayCell = memo(function SuperMonthDayCell({ cell, mark, compact }: SuperMonthDayCellProps) {
   const { item } = cell;
   const own = item.isCurrentMonth;
   const className = [
@@ -37,7 +30,7 @@ export const SuperMonthDayCell = memo(function SuperMonthDayCell({
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={className} data-day={item.dayKey} onClick={() => onTap(item)}>
+    <div className={className} data-day={item.dayKey}>
       {own && mark !== 'none' && <div className="qc-sm-cell-bg" />}
       {cell.badges.map((b, i) => (
         <img
