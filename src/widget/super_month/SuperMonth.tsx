@@ -245,10 +245,79 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
     [yiList, jiList, services],
   );
 
-  const onAddNote = () => {
-    if (!signedIn) services.checkToLoginPage();
-    else services.pushNamed('addCustomNote');
-  };
+  // The panels below the grid and the add button stay the same elements while only the
+  // page changes, so a page change renders the pager alone; the panels follow with `shown`.
+  const bottom = useMemo(
+    () =>
+      withPanels && (
+        <div className="qc-sm-bottom">
+          <SuperMonthLunarPanel
+            facts={current}
+            config={config}
+            holidayMap={holidayMap}
+            today={today}
+            screenShot={screenShot}
+            withDailyMark={withDailyMark}
+          />
+          <div className="qc-sm-gap10" />
+          {showNotes && (
+            <>
+              <SuperMonthNotePanel
+                year={current.year}
+                month={current.month}
+                day={current.day}
+                lunar={current.lunar}
+                rows={noteRows}
+                scroller={scroller}
+              />
+              <div className="qc-sm-gap10" />
+            </>
+          )}
+          <SuperMonthYiJiPanel yiList={yiList} jiList={jiList} screenShot={screenShot} onOpen={onOpenYiJi} />
+          <div className="qc-sm-gap10" />
+          {showTimeline && (
+            <>
+              <SuperMonthTimelinePanel
+                year={shown.year}
+                month={shown.month}
+                day={shown.day}
+                today={today}
+                config={config}
+              />
+              <div className="qc-sm-gap10" />
+            </>
+          )}
+        </div>
+      ),
+    [
+      withPanels,
+      current,
+      config,
+      holidayMap,
+      today,
+      screenShot,
+      withDailyMark,
+      showNotes,
+      noteRows,
+      yiList,
+      jiList,
+      onOpenYiJi,
+      showTimeline,
+      shown,
+    ],
+  );
+  const addNote = useMemo(() => {
+    if (screenShot) return null;
+    const onAddNote = () => {
+      if (!signedIn) services.checkToLoginPage();
+      else services.pushNamed('addCustomNote');
+    };
+    return (
+      <button type="button" className="qc-sm-add-note" aria-label="添加提醒" onClick={onAddNote}>
+        <img src={appImage('assets/images2/ic_plus_shadow@3x.png')} alt="" draggable={false} />
+      </button>
+    );
+  }, [screenShot, signedIn, services]);
 
   return (
     <div
@@ -267,57 +336,9 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
           onPageChanged={onPageChanged}
         />
         <div className="qc-sm-gap10" />
-        {withPanels && (
-          <div className="qc-sm-bottom">
-            <SuperMonthLunarPanel
-              facts={current}
-              config={config}
-              holidayMap={holidayMap}
-              today={today}
-              screenShot={screenShot}
-              withDailyMark={withDailyMark}
-            />
-            <div className="qc-sm-gap10" />
-            {showNotes && (
-              <>
-                <SuperMonthNotePanel
-                  year={current.year}
-                  month={current.month}
-                  day={current.day}
-                  lunar={current.lunar}
-                  rows={noteRows}
-                  scroller={scroller}
-                />
-                <div className="qc-sm-gap10" />
-              </>
-            )}
-            <SuperMonthYiJiPanel
-              yiList={yiList}
-              jiList={jiList}
-              screenShot={screenShot}
-              onOpen={onOpenYiJi}
-            />
-            <div className="qc-sm-gap10" />
-            {showTimeline && (
-              <>
-                <SuperMonthTimelinePanel
-                  year={shown.year}
-                  month={shown.month}
-                  day={shown.day}
-                  today={today}
-                  config={config}
-                />
-                <div className="qc-sm-gap10" />
-              </>
-            )}
-          </div>
-        )}
+        {bottom}
       </div>
-      {!screenShot && (
-        <button type="button" className="qc-sm-add-note" aria-label="添加提醒" onClick={onAddNote}>
-          <img src={appImage('assets/images2/ic_plus_shadow@3x.png')} alt="" draggable={false} />
-        </button>
-      )}
+      {addNote}
     </div>
   );
 }

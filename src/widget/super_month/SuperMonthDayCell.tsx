@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { appImage } from '../../common/AppImages';
 import type { SuperMonthCell } from './SuperMonthCells';
 
@@ -16,7 +16,11 @@ export const cellBadgeImage = (name: string, own: boolean) =>
   `assets/images/ic_hanzi_${name}${own ? '' : '_0.2'}@3x.png`;
 
 /** One day of the month grid; its grid takes the taps (by `data-day`). */
-export const SuperMonthDayCell = memo(function SuperMonthDayCell({ cell, mark, compact }: SuperMonthDayCellProps) {
+export const SuperMonthDayCell = memo(function SuperMonthDayCell({
+  cell,
+  mark,
+  compact,
+}: SuperMonthDayCellProps) {
   const { item } = cell;
   const own = item.isCurrentMonth;
   const className = [
@@ -29,28 +33,37 @@ export const SuperMonthDayCell = memo(function SuperMonthDayCell({ cell, mark, c
   ]
     .filter(Boolean)
     .join(' ');
+  // what a day shows stays the same element while only its mark changes, so React skips it
+  const body = useMemo(
+    () => (
+      <>
+        {cell.badges.map((b, i) => (
+          <img
+            key={b}
+            className={`qc-sm-badge qc-sm-badge-${i}`}
+            src={appImage(cellBadgeImage(b, own))}
+            alt={b}
+            draggable={false}
+          />
+        ))}
+        <div className="qc-sm-cell-col">
+          <div className="qc-sm-num">{item.day}</div>
+          <div className="qc-sm-second">{cell.secondLine}</div>
+          <div className="qc-sm-dots">
+            {cell.dots.map((d) => (
+              <span key={d} className={`qc-sm-dot qc-sm-dot-${d}`} />
+            ))}
+          </div>
+          <div className="qc-sm-third">{cell.thirdLine}</div>
+        </div>
+      </>
+    ),
+    [cell, item, own],
+  );
   return (
     <div className={className} data-day={item.dayKey}>
       {own && mark !== 'none' && <div className="qc-sm-cell-bg" />}
-      {cell.badges.map((b, i) => (
-        <img
-          key={b}
-          className={`qc-sm-badge qc-sm-badge-${i}`}
-          src={appImage(cellBadgeImage(b, own))}
-          alt={b}
-          draggable={false}
-        />
-      ))}
-      <div className="qc-sm-cell-col">
-        <div className="qc-sm-num">{item.day}</div>
-        <div className="qc-sm-second">{cell.secondLine}</div>
-        <div className="qc-sm-dots">
-          {cell.dots.map((d) => (
-            <span key={d} className={`qc-sm-dot qc-sm-dot-${d}`} />
-          ))}
-        </div>
-        <div className="qc-sm-third">{cell.thirdLine}</div>
-      </div>
+      {body}
     </div>
   );
 });
