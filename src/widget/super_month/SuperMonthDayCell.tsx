@@ -62,7 +62,6 @@ export const SuperMonthDayCell = memo(function SuperMonthDayCell({
   );
   return (
     <div className={className} data-day={item.dayKey}>
-      {own && mark !== 'none' && <div className="qc-sm-cell-bg" />}
       {body}
     </div>
   );
