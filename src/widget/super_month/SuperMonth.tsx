@@ -116,6 +116,8 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
     if (!f) keepBounded(facts.current, key, (f = getDayFacts(s)), MAX_DAYS_KEPT);
     return f;
   }, []);
+  const factsOfDay = (y: number, m: number, d: number) =>
+    facts.current.get(dayKey(y, m, d)) ?? factsOf(Solar.fromYmd(y, m, d));
   const mondayFirst = isMondayFirst(config.weekStartDay);
   const listOf = useCallback(
     (y: number, m: number) => {
@@ -228,7 +230,7 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
 
   // the panels follow the grid in a deferred render, so a new page shows at once
   const shown = useDeferredValue(sel);
-  const current = factsOf(Solar.fromYmd(shown.year, shown.month, shown.day));
+  const current = factsOfDay(shown.year, shown.month, shown.day);
   const [yiList, jiList] = useMemo(() => CalendarUtil.getYiJiList(current.lunar), [current]);
   const noteRows = useMemo(
     () => (withPanels ? notes.rowsOf(current.year, current.month, current.day, current.lunar) : NO_ROWS),
@@ -238,10 +240,84 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
   const showTimeline = !screenShot && TIMELINE_SWITCHES.some((k) => isOn(config, k));
   const withDailyMark = !screenShot && g.sysConfig?.disableDailyMarkEntry !== 1;
 
-  const onAddNote = () => {
-    if (!signedIn) services.checkToLoginPage();
-    else services.pushNamed('addCustomNote');
-  };
+  const onOpenYiJi = useCallback(
+    (yiFirst: boolean) => openSuperDayYiJiDialog(yiFirst, yiList, jiList, services),
+    [yiList, jiList, services],
+  );
+
+  // The panels below the grid and the add button stay the same elements while only the
+  // page changes, so a page change renders the pager alone; the panels follow with `shown`.
+  const bottom = useMemo(
+    () =>
+      withPanels && (
+        <div className="qc-sm-bottom">
+          <SuperMonthLunarPanel
+            facts={current}
+            config={config}
+            holidayMap={holidayMap}
+            today={today}
+            screenShot={screenShot}
+            withDailyMark={withDailyMark}
+          />
+          <div className="qc-sm-gap10" />
+          {showNotes && (
+            <>
+              <SuperMonthNotePanel
+                year={current.year}
+                month={current.month}
+                day={current.day}
+                lunar={current.lunar}
+                rows={noteRows}
+                scroller={scroller}
+              />
+              <div className="qc-sm-gap10" />
+            </>
+          )}
+          <SuperMonthYiJiPanel yiList={yiList} jiList={jiList} screenShot={screenShot} onOpen={onOpenYiJi} />
+          <div className="qc-sm-gap10" />
+          {showTimeline && (
+            <>
+              <SuperMonthTimelinePanel
+                year={shown.year}
+                month={shown.month}
+                day={shown.day}
+                today={today}
+                config={config}
+              />
+              <div className="qc-sm-gap10" />
+            </>
+          )}
+        </div>
+      ),
+    [
+      withPanels,
+      current,
+      config,
+      holidayMap,
+      today,
+      screenShot,
+      withDailyMark,
+      showNotes,
+      noteRows,
+      yiList,
+      jiList,
+      onOpenYiJi,
+      showTimeline,
+      shown,
+    ],
+  );
+  const addNote = useMemo(() => {
+    if (screenShot) return null;
+    const onAddNote = () => {
+      if (!signedIn) services.checkToLoginPage();
+      else services.pushNamed('addCustomNote');
+    };
+    return (
+      <button type="button" className="qc-sm-add-note" aria-label="添加提醒" onClick={onAddNote}>
+        <img src={appImage('assets/images2/ic_plus_shadow@3x.png')} alt="" draggable={false} />
+      </button>
+    );
+  }, [screenShot, signedIn, services]);
 
   return (
     <div
@@ -260,57 +336,9 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
           onPageChanged={onPageChanged}
         />
         <div className="qc-sm-gap10" />
-        {withPanels && (
-          <div className="qc-sm-bottom">
-            <SuperMonthLunarPanel
-              facts={current}
-              config={config}
-              holidayMap={holidayMap}
-              today={today}
-              screenShot={screenShot}
-              withDailyMark={withDailyMark}
-            />
-            <div className="qc-sm-gap10" />
-            {showNotes && (
-              <>
-                <SuperMonthNotePanel
-                  year={current.year}
-                  month={current.month}
-                  day={current.day}
-                  lunar={current.lunar}
-                  rows={noteRows}
-                  scroller={scroller}
-                />
-                <div className="qc-sm-gap10" />
-              </>
-            )}
-            <SuperMonthYiJiPanel
-              yiList={yiList}
-              jiList={jiList}
-              screenShot={screenShot}
-              onOpen={(yiFirst) => openSuperDayYiJiDialog(yiFirst, yiList, jiList, services)}
-            />
-            <div className="qc-sm-gap10" />
-            {showTimeline && (
-              <>
-                <SuperMonthTimelinePanel
-                  year={shown.year}
-                  month={shown.month}
-                  day={shown.day}
-                  today={today}
-                  config={config}
-                />
-                <div className="qc-sm-gap10" />
-              </>
-            )}
-          </div>
-        )}
+        {bottom}
       </div>
-      {!screenShot && (
-        <button type="button" className="qc-sm-add-note" aria-label="添加提醒" onClick={onAddNote}>
-          <img src={appImage('assets/images2/ic_plus_shadow@3x.png')} alt="" draggable={false} />
-        </button>
-      )}
+      {addNote}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type MouseEvent } from 'react';
 import type { CalendarConfigModel } from '../../model/calendar/CalendarConfigModel';
 import { getMonthCells } from './SuperMonthCells';
 import { SuperMonthDayCell, type CellMark } from './SuperMonthDayCell';
@@ -34,12 +34,18 @@ export const SuperMonthGrid = memo(function SuperMonthGrid(props: SuperMonthGrid
     [items, config, holidayMap, notes],
   );
   const compact = cells.length === 42;
+  // one handler for the page's cells, so that a new selection re-renders only the cells it marks
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const day = (e.target as Element).closest('[data-day]')?.getAttribute('data-day');
+    const cell = cells.find((c) => String(c.item.dayKey) === day);
+    if (cell) onTapDay(cell.item);
+  };
   return (
-    <div className="qc-sm-grid">
+    <div className="qc-sm-grid" onClick={onClick}>
       {cells.map((cell) => {
         const key = cell.item.dayKey;
         const mark = cell.item.isCurrentMonth ? markOf(key, todayKey, selectedKey, screenShotKey) : 'none';
-        return <SuperMonthDayCell key={key} cell={cell} mark={mark} compact={compact} onTap={onTapDay} />;
+        return <SuperMonthDayCell key={key} cell={cell} mark={mark} compact={compact} />;
       })}
     </div>
   );
