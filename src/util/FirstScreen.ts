@@ -23,10 +23,6 @@ export class FirstScreen {
     return FirstScreen.claimedBy;
   }
 
-  static get isPainted(): boolean {
-    return FirstScreen.done;
-  }
-
   /** The first screen is painted (later calls do nothing). */
   static markPainted(): void {
     if (FirstScreen.done) return;
