@@ -64,6 +64,7 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   // The home page reads its location itself; the route table gives it no fixed display mode.
   index: () =>
     import('./page/index/IndexPage').then((m) => {
+      m.prepareIndexPage();
       const Index = () => <m.IndexPage />;
       return Index;
     }),
@@ -160,12 +161,14 @@ function loadPage(name: RouteName): Promise<PageComponent> {
 }
 
 /**
- * Starts loading the page that a location opens, ahead of the router: the app
- * does so for its first page while the start sequence is still running.
+ * Starts loading the page that a location opens and makes the router, ahead of
+ * the first drawing: the app does so for its first page while the start
+ * sequence is still running, so that both are ready when the sequence is.
  */
 export function preloadPageAt(pathname: string): void {
   const name = routeAtPath(pathname);
   if (name) loadPage(name).catch(() => undefined); // the router reports a failure when it opens the page
+  router();
 }
 
 /**
