@@ -161,6 +161,28 @@ describe('user drawer', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a page whose code fails to load shows the error screen; its next opening loads it', async () => {
+    const opened = await openPhone();
+    context = opened.context;
+    const { page } = opened;
+    const errors = pageErrors(page);
+    await passFirstStart(page);
+    let offline = true;
+    await page.route('**/assets/AboutPage-*.js', (route) => (offline ? route.abort() : route.continue()));
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: '关于我们' }).click();
+    await page.waitForURL(/\/about$/);
+    await page.getByText('页面出错了').waitFor();
+    offline = false;
+    await page.getByRole('button', { name: '返回首页' }).click();
+    await page.getByRole('button', { name: '菜单' }).waitFor();
+    if ((await drawer(page).count()) === 0) await openDrawer(page);
+    await drawer(page).getByRole('button', { name: '关于我们' }).click();
+    await page.getByRole('heading', { name: '关于' }).waitFor();
+    expect(await page.getByText('页面出错了').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('signed in: the head, the promotions, banners moved by a swipe and the unread badge', async () => {
     await fake.reset();
     await fake.unreadCounts({ 1: 3, 3: 4 });

@@ -69,8 +69,11 @@ const appView = loader(() => import('./AppView'));
 
 let started: Promise<void> | undefined;
 
-/** The start sequence, run once per page load. */
-function initApp(): Promise<void> {
+/**
+ * The start sequence, run once per page load: the entry point starts it as soon
+ * as the platform is in place, before the first drawing; the root view waits for it.
+ */
+export function startApp(): Promise<void> {
   return (started ??= (async () => {
     await AppInit.preInit();
     await AppInit.initAgreeUseApp();
@@ -136,7 +139,7 @@ export function App() {
       () => undefined, // tried again when the view is drawn
     );
     document.addEventListener('visibilitychange', onVisibility);
-    void initApp().then(() => {
+    void startApp().then(() => {
       if (!live) return;
       setStartReady(true);
       removeSplash();

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { START_PATHS } from './api/Api';
 import { holdRequests } from './api/HttpManager';
-import { App } from './app';
+import { App, startApp } from './app';
 import { connectFoundation } from './common/AppConnect';
 import { routeAtPath } from './common/AppRoutes';
 import { appErrorHook, runGuarded } from './common/AppErrorHook';
@@ -23,13 +23,16 @@ if (routeAtPath(window.location.pathname) === 'index') holdRequests(FirstScreen.
 // The whole application runs under one error guard: uncaught errors and
 // rejected promises nobody waits for reach the error hook.
 runGuarded(() => {
-  void installTestHooks(window).then(() =>
+  void installTestHooks(window).then(() => {
+    // The start sequence runs while the root view draws its first frame and loads
+    // the pages; a failure reaches the error hook through the view, which waits for it.
+    startApp().catch(() => undefined);
     createRoot(document.getElementById('root')!, {
       onUncaughtError: (error) => appErrorHook(error),
     }).render(
       <StrictMode>
         <App />
       </StrictMode>,
-    ),
-  );
+    );
+  });
 }, appErrorHook);

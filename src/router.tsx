@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Navigate, createBrowserRouter, type RouteObject } from 'react-router';
 import { AppEnv } from './common/AppEnv';
 import { CalendarDisplayMode } from './common/CalendarDisplayMode';
@@ -11,6 +11,7 @@ import { attachNavigator, type AppNavigator } from './util/NavigateUtil';
 import { RouteErrorView } from './widget/RouteErrorView';
 import { WidgetServicesProvider } from './widget/WidgetServicesContext';
 import { afterNextPaint } from './widget/usePainted';
+import { loader, type Loader } from './util/Loader';
 import { appWidgetServices } from './common/AppWidgetServices';
 
 /** A page as the route table builds it: from the route state of its navigation. */
@@ -64,6 +65,7 @@ const PAGES: Partial<Record<RouteName, PageLoader>> = {
   // The home page reads its location itself; the route table gives it no fixed display mode.
   index: () =>
     import('./page/index/IndexPage').then((m) => {
+      m.prepareIndexPage();
       const Index = () => <m.IndexPage />;
       return Index;
     }),
@@ -146,26 +148,20 @@ const placeholder =
       return Placeholder;
     });
 
-const loading = new Map<RouteName, Promise<PageComponent>>();
+/** The page of each route, loaded once (a load that failed is tried again at the next call). */
+const pageLoads = new Map(ROUTE_NAMES.map((name) => [name, loader(PAGES[name] ?? placeholder(PAGE_TITLES[name]))]));
 
-/** The page of a route, loaded once (a load that failed is tried again at the next opening). */
-function loadPage(name: RouteName): Promise<PageComponent> {
-  let page = loading.get(name);
-  if (!page) {
-    page = (PAGES[name] ?? placeholder(PAGE_TITLES[name]))();
-    loading.set(name, page);
-    page.catch(() => loading.delete(name));
-  }
-  return page;
-}
+const loadPage = (name: RouteName): Promise<PageComponent> => pageLoads.get(name)!();
 
 /**
- * Starts loading the page that a location opens, ahead of the router: the app
- * does so for its first page while the start sequence is still running.
+ * Starts loading the page that a location opens and makes the router, ahead of
+ * the first drawing: the app does so for its first page while the start
+ * sequence is still running, so that both are ready when the sequence is.
  */
 export function preloadPageAt(pathname: string): void {
   const name = routeAtPath(pathname);
-  if (name) loadPage(name).catch(() => undefined); // the router reports a failure when it opens the page
+  if (name) loadPage(name).catch(() => undefined); // the route shows a failure when it opens the page
+  router();
 }
 
 /**
@@ -183,14 +179,54 @@ function usePaintedFirstScreen(claimable = true) {
   );
 }
 
-/** A route's error view. */
-function RouteError() {
+/** A route's error view: of the error the router caught, or of the given one. */
+function RouteError({ error }: { error?: unknown }) {
   usePaintedFirstScreen(false);
   return (
     <WidgetServicesProvider value={appWidgetServices}>
-      <RouteErrorView />
+      <RouteErrorView error={error} />
     </WidgetServicesProvider>
   );
+}
+
+/**
+ * A page's code at each opening of its route: at hand once loaded; otherwise
+ * loaded again for this opening (the router keeps the outcome of a route's
+ * first load for good, so a page whose code failed to load once must be
+ * fetched here, or it could not be opened again until the app is reloaded).
+ */
+function usePageCode(load: Loader<PageComponent>): { Page?: PageComponent; error?: unknown } {
+  const [state, setState] = useState<{ Page?: PageComponent; error?: unknown }>(() => ({ Page: load.loaded }));
+  const missing = state.Page === undefined;
+  useEffect(() => {
+    if (!missing) return;
+    let live = true;
+    load().then(
+      (Page) => live && setState({ Page }),
+      (error: unknown) => live && setState({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, missing]);
+  return state;
+}
+
+/**
+ * A route's lazy part: the first opening waits for the page's code, the router
+ * then draws `Opened` with it, or the route's error view when it cannot be had.
+ * The part itself never fails, so that the next opening tries the code again.
+ */
+function lazyRoute(load: Loader<PageComponent>, Opened: ComponentType<{ Page: PageComponent }>) {
+  function RoutePage() {
+    const { Page, error } = usePageCode(load);
+    if (error !== undefined) return <RouteError error={error} />;
+    return Page ? <Opened Page={Page} /> : <PageLoading />;
+  }
+  return async () => {
+    await load().catch(() => undefined);
+    return { Component: RoutePage };
+  };
 }
 
 /** What a route shows while its page is still loading on the first load: nothing (the frame's background). */
@@ -213,22 +249,24 @@ const notFound: PageLoader = () => import('./page/not_found/NotFoundPage').then(
  */
 function route(name: RouteName): RouteObject {
   const guarded = DEBUG_ROUTES.has(name);
+  function Opened({ Page }: { Page: PageComponent }) {
+    const routeState = useRouteState();
+    usePaintedFirstScreen();
+    if (guarded && !AppEnv.canDebug) return <RefusedDebugPage location={routeState.location} />;
+    return <Page routeState={routeState} />;
+  }
   return {
     id: name,
     path: routePath(name),
     HydrateFallback: PageLoading,
     errorElement: <RouteError />,
-    lazy: async () => {
-      const Page = await loadPage(name);
-      function RoutePage() {
-        const routeState = useRouteState();
-        usePaintedFirstScreen();
-        if (guarded && !AppEnv.canDebug) return <RefusedDebugPage location={routeState.location} />;
-        return <Page routeState={routeState} />;
-      }
-      return { Component: RoutePage };
-    },
+    lazy: lazyRoute(pageLoads.get(name)!, Opened),
   };
+}
+
+/** A test page or the not-found page, opened with its route state. */
+function OpenedPlain({ Page }: { Page: PageComponent }) {
+  return <Page routeState={useRouteState()} />;
 }
 
 /** The 37 routes at the top level, the test pages, and the not-found page for every other location. */
@@ -238,18 +276,13 @@ export const routes: RouteObject[] = [
     path,
     HydrateFallback: PageLoading,
     errorElement: <RouteError />,
-    lazy: async () => {
-      const Page = await load();
-      return { Component: () => <Page routeState={useRouteState()} /> };
-    },
+    lazy: lazyRoute(loader(load), OpenedPlain),
   })),
   {
     path: '*',
     HydrateFallback: PageLoading,
-    lazy: async () => {
-      const NotFound = await notFound();
-      return { Component: () => <NotFound routeState={useRouteState()} /> };
-    },
+    errorElement: <RouteError />,
+    lazy: lazyRoute(loader(notFound), OpenedPlain),
   },
 ];
 

@@ -22,7 +22,9 @@ import { CommonBackground } from '../../widget/CommonBackground';
 import { FlipCard } from '../../widget/FlipCard';
 import { IndexPageIntro } from '../../widget/IndexPageIntro';
 import { ScreenshotController, ScreenshotHost } from '../../widget/ScreenshotController';
-import { SuperDay } from '../../widget/super_day/SuperDay';
+import { SuperDay, superDayDateProblem } from '../../widget/super_day/SuperDay';
+import { SuperDayReadings } from '../../widget/super_day/SuperDayState';
+import { CommonData } from '../../common/data/CommonData';
 import { SuperDayWrapper, type SuperDayPageProps } from '../../widget/SuperDayWrapper';
 import { loader } from '../../util/Loader';
 import { loadDialogOverlays } from '../../widget/DialogHost';
@@ -249,6 +251,24 @@ function Ready({ page, s }: { page: IndexPageState; s: IndexPageSnapshot }) {
       {s.showIntro && <IndexPageIntro onClose={() => page.closeIntro()} />}
     </div>
   );
+}
+
+/**
+ * Reads the day the page opens on before the page is drawn, at the main
+ * thread's first idle moment (the start sequence waits for the service then),
+ * so that the first drawing finds the engine's tables indexed and the day's
+ * readings ready.
+ */
+export function prepareIndexPage(): void {
+  const { year, month, day } = CommonData.startDateData;
+  whenIdle(() => {
+    if (!superDayDateProblem(year, month, day)) SuperDayReadings.of(year, month, day);
+  });
+}
+
+function whenIdle(work: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 0);
 }
 
 /**

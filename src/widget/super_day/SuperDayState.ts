@@ -83,8 +83,21 @@ export class SuperDayReadings {
     readonly hasZangLiFestival: boolean,
   ) {}
 
-  /** The readings of a real calendar date (month 1..12); the engine throws for others. */
+  /**
+   * The readings of a real calendar date (month 1..12); the engine throws for
+   * others. The last few days read are kept: the records never change.
+   */
   static of(year: number, month: number, day: number): SuperDayReadings {
+    const key = dayKey(year, month, day);
+    const kept = recentReadings.get(key);
+    if (kept) return kept;
+    const readings = SuperDayReadings.read(year, month, day);
+    recentReadings.set(key, readings);
+    if (recentReadings.size > KEPT_READINGS) recentReadings.delete(recentReadings.keys().next().value!);
+    return readings;
+  }
+
+  private static read(year: number, month: number, day: number): SuperDayReadings {
     const spirits = getJiXiong(year, month, day);
     const lunarDate = Lunar.fromSolar(Solar.fromYmd(year, month, day));
     const { year: lunarYear, month: lunarMonth, day: lunarDay } = lunarDate;
@@ -125,6 +138,10 @@ export class SuperDayReadings {
     return dayKey(this.year, this.month, this.day);
   }
 }
+
+/** Readings kept: the days of a pager's three pages and a few steps back. */
+const KEPT_READINGS = 8;
+const recentReadings = new Map<number, SuperDayReadings>();
 
 /** The date's weekday, 1 Monday .. 7 Sunday, from its local midnight. */
 function weekdayOf(year: number, month: number, day: number): number {
