@@ -40,10 +40,10 @@ async function inSettings(page: Page, change: (page: Page) => Promise<void>) {
 const toggle = (page: Page, section: string, label: string) =>
   page.getByRole('switch', { name: `${section} ${label}` }).click();
 const cellText = (page: Page, key: number) =>
-  page.locator(`.qc-sm-page[style*="(0%"] [data-day="${key}"]`).innerText();
+  page.locator(`.qc-sm-page:not([aria-hidden]) [data-day="${key}"]`).innerText();
 const badges = (page: Page, key: number) =>
   page
-    .locator(`.qc-sm-page[style*="(0%"] [data-day="${key}"] .qc-sm-badge`)
+    .locator(`.qc-sm-page:not([aria-hidden]) [data-day="${key}"] .qc-sm-badge`)
     .evaluateAll((b) => b.map((i) => i.getAttribute('alt')));
 const sent = async () =>
   (await fake.journal(UPDATE)).map((e) => Object.fromEntries(e.fields.filter(([k]) => k !== '__clientInfo')));
@@ -183,7 +183,7 @@ describe('calendar settings', () => {
       await p.getByRole('dialog', { name: 'SelectDialog' }).last().getByText('周一').click();
     });
     expect((await page.locator('.qc-sm-week-names').innerText()).replace(/\s+/g, '')).toBe('一二三四五六日');
-    expect(await page.locator('.qc-sm-page[style*="(0%"] .qc-sm-cell').first().getAttribute('data-day')).toBe(
+    expect(await page.locator('.qc-sm-page:not([aria-hidden]) .qc-sm-cell').first().getAttribute('data-day')).toBe(
       '20240826',
     );
     await expect.poll(sent).toEqual([{ name: 'weekStartDay', value: '1' }]);

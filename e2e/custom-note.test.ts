@@ -82,7 +82,7 @@ async function toMonthView(page: Page) {
 }
 
 /** The day cell of the month page on show. */
-const dayCell = (page: Page, key: number) => page.locator(`.qc-sm-page[style*="(0%"] [data-day="${key}"]`);
+const dayCell = (page: Page, key: number) => page.locator(`.qc-sm-page:not([aria-hidden]) [data-day="${key}"]`);
 
 /** The editor from the month view's "+", once its start (the followed temples) is over. */
 async function openEditor(page: Page) {

@@ -12,7 +12,7 @@ afterEach(async () => {
 
 /** The note dot of a day on the shown month page. */
 const noteDot = (page: Page, key: number) =>
-  page.locator(`.qc-sm-page[style*="(0%"] [data-day="${key}"] .qc-sm-dot-note`);
+  page.locator(`.qc-sm-page:not([aria-hidden]) [data-day="${key}"] .qc-sm-dot-note`);
 
 describe('notes panel', () => {
   it("lists a signed-in user's notes of the selected day, marks them in the grid, and deletes one", async () => {
@@ -87,7 +87,7 @@ describe('notes panel', () => {
     const monthFace = page.getByTestId('super-month-face');
     // the notes have arrived: the hidden month grid marks today
     await monthFace
-      .locator('.qc-sm-page[style*="(0%"] [data-day="20240206"] .qc-sm-dot-note')
+      .locator('.qc-sm-page:not([aria-hidden]) [data-day="20240206"] .qc-sm-dot-note')
       .waitFor({ state: 'attached' });
     expect(await monthFace.locator('.qc-sm-panel').count()).toBe(0);
 

@@ -35,7 +35,7 @@ async function openMonth(
 /** Day keys and visible texts of the cells of the shown page. */
 async function shownCells(page: Page) {
   return page
-    .locator('.qc-sm-page:not([style*="-100%"]):not([style*="translate3d(100%"]) .qc-sm-cell')
+    .locator('.qc-sm-page:not([aria-hidden]) .qc-sm-cell')
     .evaluateAll((cells) =>
       cells.map((c) => ({
         day: Number((c as HTMLElement).dataset.day),
@@ -190,7 +190,7 @@ describe('share-picture form', () => {
     close = () => context.close();
     await page.goto(appUrl('/testScreenShotSuperMonth'));
     await page.getByTestId('super-month').waitFor();
-    expect(await page.locator('.qc-sm-page[style*="(0%"] .qc-sm-highlight').getAttribute('data-day')).toBe(
+    expect(await page.locator('.qc-sm-page:not([aria-hidden]) .qc-sm-highlight').getAttribute('data-day')).toBe(
       '20231225',
     );
     expect(await page.getByText('2023年12月25日').count()).toBe(1);

@@ -2,4 +2,4 @@
 import { ensurePackages, npx } from './ensure.mjs';
 
 ensurePackages();
-npx('tsx', ['bench/index.ts']);
+npx('tsx', ['bench/index.ts', ...process.argv.slice(2)]);

@@ -68,6 +68,22 @@ describe('SuperMonth', () => {
     expect(v.onDateChange).not.toHaveBeenCalled();
   });
 
+  it('a move to the next month marks its day and, once settled, the page left keeps no mark', async () => {
+    const v = view(false, { year: 2024, month: 2, day: 20 });
+    await settle();
+    await v.move(2024, 3, 1);
+    const shownPage = v.container.querySelector('.qc-sm-page:not([aria-hidden])');
+    expect(shownPage?.querySelector('[data-day="20240301"]')?.classList.contains('qc-sm-selected')).toBe(
+      true,
+    );
+    await settle();
+    const marked = [
+      ...v.container.querySelectorAll('.qc-sm-page .qc-sm-selected, .qc-sm-page .qc-sm-highlight'),
+    ];
+    expect(marked.map((c) => c.getAttribute('data-day'))).toEqual(['20240301']);
+    expect(v.container.querySelector('.qc-sm-page[data-page] [data-day="20240220"]')).not.toBeNull();
+  });
+
   it('a tap on a day of the shown month selects it; on the selected one does nothing', async () => {
     const v = view();
     await settle();

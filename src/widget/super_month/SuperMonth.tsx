@@ -141,11 +141,15 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
     [signedIn, g.customNoteList, g.templeActivityList],
   );
 
+  // the panels, the page that was left and the months around follow the grid in a
+  // deferred render, so a new page shows at once
+  const shown = useDeferredValue(sel);
+
   // build the months around the shown one after it is drawn
   useEffect(() => {
     const warm = () => {
       for (let k = 2; k <= WARM_MONTHS; k++) {
-        for (const i of [sel.pageIndex + k, sel.pageIndex - k]) {
+        for (const i of [shown.pageIndex + k, shown.pageIndex - k]) {
           if (i < 0 || i >= PAGE_COUNT) continue;
           const m = monthOfPage(i);
           listOf(m.year, m.month);
@@ -154,7 +158,7 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
     };
     const t = setTimeout(warm, 300);
     return () => clearTimeout(t);
-  }, [sel.pageIndex, listOf]);
+  }, [shown.pageIndex, listOf]);
 
   const selectDay = useCallback((d: number) => {
     const s = selRef.current;
@@ -211,6 +215,8 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
   );
 
   const selectedKey = dayKey(sel.year, sel.month, sel.day);
+  // the page that was left keeps its mark until the deferred render: it is out of view
+  const leftKey = dayKey(shown.year, shown.month, shown.day);
   const todayKey = screenShot ? 0 : today.dateInt;
   const renderPage = (i: number) => {
     const { year: y, month: m } = monthOfPage(i);
@@ -221,15 +227,13 @@ export function SuperMonth({ date, screenShot, onDateChange }: SuperMonthProps) 
         holidayMap={holidayMap}
         notes={notes}
         todayKey={todayKey}
-        selectedKey={i === sel.pageIndex ? selectedKey : 0}
+        selectedKey={i === sel.pageIndex ? selectedKey : i === shown.pageIndex ? leftKey : 0}
         screenShotKey={screenShot ? given : undefined}
         onTapDay={onTapDay}
       />
     );
   };
 
-  // the panels follow the grid in a deferred render, so a new page shows at once
-  const shown = useDeferredValue(sel);
   const current = factsOfDay(shown.year, shown.month, shown.day);
   const [yiList, jiList] = useMemo(() => CalendarUtil.getYiJiList(current.lunar), [current]);
   const noteRows = useMemo(

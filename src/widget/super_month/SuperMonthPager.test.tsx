@@ -54,4 +54,36 @@ describe('SuperMonthPager', () => {
     act(() => vi.advanceTimersByTime(200));
     expect(changed.mock.calls).toEqual([[6], [5]]);
   });
+
+  it('moves only the track: each page keeps its place and element, and only the current page is exposed', () => {
+    const handle = createRef<SuperMonthPagerHandle>();
+    const r = render(<Owner handle={handle} changed={() => {}} />);
+    const track = r.container.querySelector<HTMLElement>('.qc-sm-pager-track')!;
+    const pages = () =>
+      [...r.container.querySelectorAll<HTMLElement>('.qc-sm-page')].map((p) => ({
+        page: Number(p.dataset.page),
+        left: p.style.left,
+        hidden: p.getAttribute('aria-hidden'),
+      }));
+    expect(pages()).toEqual([
+      { page: 4, left: '400%', hidden: 'true' },
+      { page: 5, left: '500%', hidden: null },
+      { page: 6, left: '600%', hidden: 'true' },
+    ]);
+    expect(track.style.transform).toContain('-500%');
+    const six = r.container.querySelector('[data-page="6"]');
+
+    act(() => handle.current!.animateTo(6, 200));
+    act(() => {
+      track.dispatchEvent(new Event('transitionend'));
+    });
+    expect(pages()).toEqual([
+      { page: 5, left: '500%', hidden: 'true' },
+      { page: 6, left: '600%', hidden: null },
+      { page: 7, left: '700%', hidden: 'true' },
+    ]);
+    expect(r.container.querySelector('[data-page="6"]')).toBe(six);
+    expect(track.style.transform).toContain('-600%');
+    expect(track.style.transition).toBe('none');
+  });
 });

@@ -10,6 +10,9 @@ import { usePagerSwipe } from '../usePagerSwipe';
 
 const SETTLE_MS = 250;
 
+/** The track's place: page `index` in view, moved by `px`. */
+const trackTransform = (index: number, px: number) => `translate3d(calc(${-index * 100}% + ${px}px),0,0)`;
+
 export interface SuperMonthPagerHandle {
   /** Slides to a neighbouring page in `ms` with a linear curve, then reports the page change. */
   animateTo(index: number, ms: number): void;
@@ -25,8 +28,9 @@ export interface SuperMonthPagerProps {
 
 /**
  * A horizontal pager, one full-width page at a time. Only the current page and
- * its two neighbours are in the document; a drag moves the track directly
- * (no render per frame) and a release settles on a page.
+ * its two neighbours are in the document (the others hidden from assistive
+ * technology); a drag moves the track directly (no render per frame) and a
+ * release settles on a page.
  */
 export const SuperMonthPager = forwardRef<SuperMonthPagerHandle, SuperMonthPagerProps>(
   function SuperMonthPager({ pageCount, index, renderPage, onPageChanged }, ref) {
@@ -36,14 +40,23 @@ export const SuperMonthPager = forwardRef<SuperMonthPagerHandle, SuperMonthPager
     const latest = useRef({ index, onPageChanged, pageCount });
     latest.current = { index, onPageChanged, pageCount };
 
+    // Each page stands at its own place on the track for as long as it is drawn, and
+    // only the track moves: to the current page, plus `px` while a finger drags it or
+    // a slide runs. What the track was given last is kept, so that nothing is written
+    // (and no style is computed again) when it would not change.
+    const written = useRef({ transition: '', transform: '' });
     const setOffset = (px: number, ms = 0, linear = false) => {
       const t = track.current;
       if (!t) return;
-      t.style.transition = ms > 0 ? `transform ${ms}ms ${linear ? 'linear' : 'ease-out'}` : 'none';
-      t.style.transform = `translate3d(${px}px,0,0)`;
+      const transition = ms > 0 ? `transform ${ms}ms ${linear ? 'linear' : 'ease-out'}` : 'none';
+      const transform = trackTransform(latest.current.index, px);
+      const last = written.current;
+      if (last.transition !== transition) t.style.transition = transition;
+      if (last.transform !== transform) t.style.transform = transform;
+      written.current = { transition, transform };
     };
 
-    // A new index is drawn in place: the track comes back to rest in the same frame.
+    // A new index is drawn in place: the track comes to rest on it in the same frame.
     useLayoutEffect(() => {
       settling.current = false;
       setOffset(0);
@@ -116,7 +129,8 @@ export const SuperMonthPager = forwardRef<SuperMonthPagerHandle, SuperMonthPager
               key={i}
               className="qc-sm-page"
               data-page={i}
-              style={{ transform: `translate3d(${(i - index) * 100}%,0,0)` }}
+              aria-hidden={i === index ? undefined : true}
+              style={{ left: `${i * 100}%` }}
             >
               {renderPage(i)}
             </div>
