@@ -9,8 +9,8 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { compress } from '../scripts/compress.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
 import { startServices } from '../scripts/services.mjs';
 import { buildApp, chromiumPath, CHROMIUM_ARGS, CPU_SLOWDOWN, median, PHONE, p90 } from './browser';
@@ -86,7 +86,7 @@ async function coldStart(appUrl: string, rate: number): Promise<ColdStart> {
   }
 }
 
-/** Bytes of the files as served, gzip-compressed and brotli-compressed (both at their best). */
+/** Bytes of the files as served, and in the build's stored gzip and brotli forms (both at their best). */
 async function sizes(dir: string, paths: readonly string[]) {
   let raw = 0;
   let gzip = 0;
@@ -94,13 +94,8 @@ async function sizes(dir: string, paths: readonly string[]) {
   for (const p of new Set(paths)) {
     const body = await readFile(path.join(dir, p));
     raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
-    brotli += brotliCompressSync(body, {
-      params: {
-        [constants.BROTLI_PARAM_QUALITY]: 11,
-        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-      },
-    }).length;
+    gzip += (await compress(body, 'gzip', true)).length;
+    brotli += (await compress(body, 'br', true)).length;
   }
   return { raw, gzip, brotli };
 }

@@ -716,10 +716,10 @@ function plainTest(r: SpiritRule): SpiritTest {
         const first = parseInt(range.trim(), 10);
         for (const name of names.trim().split(' ')) {
           const d = DAY_INDEX.get(name);
-          if (d !== undefined) for (const m of [first, first + 1, first + 2]) days.add(m * 60 + d);
+          if (d !== undefined) for (const m of [first, first + 1, first + 2]) days.add(position(m, d));
         }
       }
-      return (m, d) => days.has(m * 60 + d);
+      return (m, d) => days.has(position(m, d));
     }
     case 'keys': {
       const pairs = new Set(r.rule.split(' ').map(positionOfKey));
